@@ -1,0 +1,27 @@
+import { isRecord } from '@/api/envelope';
+import type { addressRecord } from '@/api/location';
+import { getStorageSync } from '@/platform/storage';
+import { useLocationInfo, useRootStore } from '@/store';
+
+/**
+ * Runs once when the app starts, before the first page: restores the places and the sign-in.
+ * A stored sign-in that no longer works ends signed out, silently.
+ */
+export function launch(): void {
+  const location = useLocationInfo();
+  const restore = {
+    queryAddress: location.saveQueryAddress,
+    systemAddress: location.saveSystemAddress,
+    userAddress: location.saveUserAddress,
+  };
+  for (const [key, save] of Object.entries(restore)) {
+    const stored = getStorageSync(key);
+    if (isRecord(stored)) save(stored as Partial<addressRecord>);
+  }
+  const token = getStorageSync('token');
+  if (typeof token === 'string' && token) {
+    const root = useRootStore();
+    root.login(token);
+    root.getUserInfo().catch(() => undefined);
+  }
+}

@@ -1,0 +1,125 @@
+import { isRecord, statusOf, STATUS_OK, type apiEnvelope } from '@/api/envelope';
+import type { addressRecord } from '@/api/location';
+import { hideLoading, showToast } from '@/platform/feedback';
+import { getStorageSync } from '@/platform/storage';
+import { apiHost, baseUrl } from './config';
+import { positionHeaders } from './position';
+import { send, withQuery } from './transport';
+
+/**
+ * The app's own plain client: token and places come from device storage, GET failures are
+ * silent, POST failures show the server's text, and it never signs the user out.
+ */
+export interface requestOptions {
+  url: string;
+  method?: 'GET' | 'POST';
+  data?: Record<string, unknown>;
+  header?: Record<string, string | number>;
+}
+
+const storedRecord = (key: string) => {
+  const value = getStorageSync(key);
+  return (isRecord(value) ? value : {}) as Partial<addressRecord>;
+};
+
+const storedToken = () => {
+  const token = getStorageSync('token');
+  return typeof token === 'string' ? token : '';
+};
+
+const isEmptyOrZero = (value: unknown) => value === '' || value === undefined || value === null || Number(value) === 0;
+
+/** An absolute address is ours only when it is on the API's own origin. */
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(apiHost).origin;
+  } catch {
+    return false;
+  }
+}
+
+function headersFor(url: string, callerHeader: Record<string, string | number>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(callerHeader)) headers[key] = String(value);
+  // The sign-in token and the user's position never go to a foreign host.
+  if (url.startsWith('https://') && !isOwnOrigin(url)) return headers;
+  const token = storedToken();
+  if (token) headers.Authorization = token;
+  const position = positionHeaders({
+    queryAddress: storedRecord('queryAddress'),
+    systemAddress: storedRecord('systemAddress'),
+    userAddress: storedRecord('userAddress'),
+  });
+  for (const key of ['Lat', 'Lng'] as const) {
+    if (position[key] !== undefined && isEmptyOrZero(callerHeader[key])) headers[key] = position[key]!;
+  }
+  return headers;
+}
+
+export async function request<T = unknown>(options: requestOptions): Promise<apiEnvelope<T>> {
+  const method = options.method ?? 'GET';
+  const data = options.data ?? {};
+  const url = options.url.startsWith('https://') ? options.url : baseUrl + options.url;
+  const headers = headersFor(url, options.header ?? {});
+  if (method === 'POST') headers['content-type'] ??= 'application/json';
+  let reply;
+  try {
+    reply = await send({
+      url: method === 'GET' ? withQuery(url, data) : url,
+      method,
+      headers,
+      body: method === 'POST' ? data : undefined,
+    });
+  } catch (failure) {
+    hideLoading();
+    throw failure;
+  }
+  hideLoading();
+  const body = reply.data;
+  if (isRecord(body) && statusOf(body) === STATUS_OK) return body as unknown as apiEnvelope<T>;
+  if (method === 'POST') {
+    const message = isRecord(body) && typeof body.message === 'string' && body.message ? body.message : '请求失败';
+    showToast(message);
+  }
+  throw body;
+}
+
+export function get<T = unknown>(
+  url: string,
+  data: Record<string, unknown> = {},
+  header: Record<string, string | number> = {},
+): Promise<apiEnvelope<T>> {
+  return request<T>({ url, method: 'GET', data, header });
+}
+
+export function post<T = unknown>(
+  url: string,
+  data: Record<string, unknown> = {},
+  header: Record<string, string | number> = {},
+): Promise<apiEnvelope<T>> {
+  return request<T>({ url, method: 'POST', data, header });
+}
+
+/** A mini-program code picture as a data: address. */
+export async function getQrCode(path: string, pagePath: string): Promise<string> {
+  const trimmed = pagePath.replace(/^\//, '');
+  const mark = trimmed.indexOf('?');
+  const page = mark < 0 ? trimmed : trimmed.slice(0, mark);
+  const scene = mark < 0 || mark === trimmed.length - 1 ? 'false' : trimmed.slice(mark + 1);
+  const reply = await send({
+    url: baseUrl + path,
+    method: 'POST',
+    headers: { Authorization: storedToken(), 'content-type': 'application/json' },
+    body: { page, scene },
+    responseType: 'bytes',
+  });
+  if (reply.statusCode !== 200 || !reply.bytes) throw reply;
+  return 'data:image/jpeg;base64,' + base64(reply.bytes);
+}
+
+function base64(bytes: ArrayBuffer): string {
+  let binary = '';
+  const view = new Uint8Array(bytes);
+  for (let i = 0; i < view.length; i += 0x8000) binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  return btoa(binary);
+}

@@ -1,0 +1,31 @@
+/**
+ * Settings of the build. Every host comes from a VITE_ variable; the defaults point at the stand-in
+ * back end, which serves the app and the API from one origin.
+ */
+const env = import.meta.env;
+
+function hostOf(setting: string | undefined, fallbackPath = ''): string {
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
+  return (setting && setting.trim() ? setting.trim() : origin + fallbackPath).replace(/\/+$/, '');
+}
+
+/** The API host, before "/mall/api". */
+export const apiHost = hostOf(env.VITE_API_HOST);
+export const baseUrl = apiHost + '/mall/api';
+export const header: Readonly<Record<string, string>> = Object.freeze({ 'content-type': 'application/json' });
+/** The object-storage host; uploaded files' paths are appended to it. */
+export const imageUrl = hostOf(env.VITE_IMAGE_HOST, '/oss');
+/** The platform's web host: agreements, cake shop, seat page. */
+export const webHost = hostOf(env.VITE_WEB_HOST, '/platform');
+export const cakeUrl = webHost + '/cake/#/';
+/** The platform's mobile web host (older cards' QR text). */
+export const mobileWebHost = hostOf(env.VITE_MOBILE_WEB_HOST, '/platform/m');
+/** Host names compared as text against scanned codes. */
+export const shortLinkHost = env.VITE_SHORT_LINK_HOST?.trim() || 's.orvane.example';
+export const oldCardHost = env.VITE_OLD_CARD_HOST?.trim() || 'card.old-orvane.example';
+/** The client access key sent at sign-in: 24 lower-case hexadecimal digits. */
+export const accessKey = env.VITE_ACCESS_KEY?.trim() || '5f3c9a0d7e21b4c86a9f0e1d';
+export const servicePhone = env.VITE_SERVICE_PHONE?.trim() || '400-800-1234';
+export const geocoderUrl = hostOf(env.VITE_GEOCODER_URL, '/platform/geocoder');
+/** Network time-out of requests, uploads and downloads. */
+export const requestTimeout = Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : 60000;

@@ -1,0 +1,107 @@
+import { reactive } from 'vue';
+import type { pagedRows } from '@/api/envelope';
+
+/** The two footer vocabularies in use. */
+export const FOOTER_WORDS = {
+  more: { more: 'more', loading: 'loading', end: 'noMore' },
+  loadmore: { more: 'loadmore', loading: 'loading', end: 'nomore' },
+} as const;
+
+export type footerVocabulary = keyof typeof FOOTER_WORDS;
+export type loadStatus = 'more' | 'loadmore' | 'loading' | 'noMore' | 'nomore';
+
+/** When a list has reached its end. */
+export type endTest = 'fewerThanLimit' | 'atLeastTotal' | 'equalsTotal';
+
+export function reachedEnd(
+  test: endTest,
+  page: { received: number; shown: number; limit: number; total: number },
+): boolean {
+  switch (test) {
+    case 'fewerThanLimit':
+      return page.received < page.limit;
+    case 'atLeastTotal':
+      return page.shown >= page.total;
+    case 'equalsTotal':
+      return page.shown === page.total;
+  }
+}
+
+export interface pagedListOptions<T> {
+  limit: number;
+  endTest: endTest;
+  footer: footerVocabulary;
+  /** asks for one page; `page` counts from 1 */
+  fetch: (page: number, limit: number) => Promise<pagedRows<T> | undefined | null>;
+  /** what a failed load leaves: 'stay' keeps "loading" until a reset, 'more' allows another try */
+  onFailure?: 'stay' | 'more';
+}
+
+export interface pagedList<T> {
+  rows: T[];
+  page: number;
+  loadStatus: loadStatus;
+  /** the number of entries over all pages, from the last reply */
+  total: number;
+  /** loads the next page while the list may have more */
+  load(): Promise<void>;
+  /** back to page 1; the next load replaces the entries */
+  reset(): void;
+  /** reset, then load page 1 */
+  reload(): Promise<void>;
+}
+
+/**
+ * One paged list: sends `page` and then counts it up, appends rows, and keeps the footer state.
+ * A reply for a list that was reset meanwhile is dropped, so an old page never mixes with a new one.
+ */
+export function usePagedList<T>(options: pagedListOptions<T>): pagedList<T> {
+  const words = FOOTER_WORDS[options.footer];
+  let generation = 0;
+  const list = reactive({
+    rows: [] as T[],
+    page: 1,
+    loadStatus: words.more as loadStatus,
+    total: 0,
+    async load() {
+      if (list.loadStatus !== words.more) return;
+      const mine = generation;
+      const page = list.page;
+      list.loadStatus = words.loading;
+      list.page = page + 1;
+      let reply: pagedRows<T> | undefined | null;
+      try {
+        reply = await options.fetch(page, options.limit);
+      } catch {
+        if (mine === generation && options.onFailure === 'more') {
+          list.page = page;
+          list.loadStatus = words.more;
+        }
+        return;
+      }
+      if (mine !== generation) return;
+      const rows = Array.isArray(reply?.rows) ? reply.rows : [];
+      const total = Number(reply?.total) || 0;
+      if (page === 1) list.rows = rows as never;
+      else list.rows.push(...(rows as never[]));
+      list.total = total;
+      const ended = reachedEnd(options.endTest, {
+        received: rows.length,
+        shown: list.rows.length,
+        limit: options.limit,
+        total,
+      });
+      list.loadStatus = ended ? words.end : words.more;
+    },
+    reset() {
+      generation++;
+      list.page = 1;
+      list.loadStatus = words.more;
+    },
+    async reload() {
+      list.reset();
+      await list.load();
+    },
+  });
+  return list as pagedList<T>;
+}

@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_IMAGE_HOST?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_MOBILE_WEB_HOST?: string;
+  readonly VITE_SHORT_LINK_HOST?: string;
+  readonly VITE_OLD_CARD_HOST?: string;
+  readonly VITE_ACCESS_KEY?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

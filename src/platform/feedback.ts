@@ -1,0 +1,99 @@
+import {
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+  type ToastWrapperInstance,
+} from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/action-sheet/style';
+import { createApp, h, ref } from 'vue';
+import { ActionSheet } from 'vant';
+
+/** A short message that disappears by itself. `icon` 'success' shows a tick. */
+export function showToast(text: string, options: { icon?: 'success' | 'fail' | 'none'; duration?: number } = {}): void {
+  if (!text) return;
+  const icon = options.icon && options.icon !== 'none' ? options.icon : undefined;
+  vantToast({
+    message: text,
+    type: icon ?? 'text',
+    duration: options.duration ?? 1500,
+    forbidClick: false,
+    wordBreak: 'break-word',
+  });
+}
+
+let loading: ToastWrapperInstance | null = null;
+
+/** A loading indicator that blocks touches until hidden. */
+export function showLoading(text = ''): void {
+  loading = showLoadingToast({ message: text, forbidClick: true, duration: 0 });
+}
+
+export function hideLoading(): void {
+  if (loading) {
+    loading.close();
+    loading = null;
+  } else {
+    closeToast();
+  }
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== null;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+/** A modal dialog; resolves with which button was chosen, never rejects. */
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const open = options.showCancel === false ? showDialog : showConfirmDialog;
+  try {
+    await open({
+      title: options.title,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: '#FF911C',
+    });
+    return { confirm: true, cancel: false };
+  } catch {
+    return { confirm: false, cancel: true };
+  }
+}
+
+/** An action sheet; resolves with the index chosen, or -1 when cancelled. */
+export function showActionSheet(items: string[]): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let chosen = -1;
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          safeAreaInsetBottom: true,
+          onSelect: (_: unknown, index: number) => (chosen = index),
+          onClosed: () => {
+            app.unmount();
+            host.remove();
+            resolve(chosen);
+          },
+        }),
+    });
+    app.mount(host);
+  });
+}

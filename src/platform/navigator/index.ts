@@ -1,0 +1,108 @@
+import { BrowserHistory, currentAddress, type HistoryMark } from './browserHistory';
+import { NavigationError, PageStack, type PageResolver } from './stack';
+
+export { NavigationError } from './stack';
+export type { PageEntry } from './stack';
+export * from './lifecycle';
+
+let stack: PageStack | undefined;
+let browserHistory: BrowserHistory | undefined;
+
+function current(): PageStack {
+  if (!stack) throw new NavigationError('the navigator is not started');
+  return stack;
+}
+
+/** The app's one page stack. */
+export function pageStack(): PageStack {
+  return current();
+}
+
+/**
+ * Starts the stack on the page the address names (share links, codes, a reload) or on the
+ * entry page, as the only page of the stack.
+ */
+export async function startNavigator(resolver: PageResolver, entryUrl: string, withHistory = true): Promise<PageStack> {
+  stack = new PageStack(resolver);
+  if (withHistory) {
+    browserHistory = new BrowserHistory(followUserMove);
+    stack.history = browserHistory;
+  }
+  const address = withHistory ? currentAddress() : '';
+  try {
+    await stack.reLaunch(address || entryUrl);
+  } catch {
+    // The address names no page of the app: open the entry page instead.
+    await stack.reLaunch(entryUrl);
+  }
+  return stack;
+}
+
+/** The user went back (or forward) in the browser: the stack follows. */
+function followUserMove(mark: HistoryMark | null): void {
+  const s = current();
+  const h = browserHistory!;
+  const top = s.top;
+  if (!top) return;
+  if (!mark) {
+    // An address typed or pasted into the bar: that page alone, like a share link.
+    const typed = currentAddress();
+    if (typed) void s.reLaunch(typed).catch(() => h.replace(top.url));
+    return;
+  }
+  const steps = h.index - mark.index;
+  if (steps <= 0) {
+    // Forward moves have no page to show (popped pages are gone): undo them.
+    h.followed(mark.index);
+    h.back(-steps);
+    return;
+  }
+  if (s.refusesBack(top, 'backbutton')) {
+    h.followed(mark.index);
+    h.restore(top.url);
+    return;
+  }
+  const poppable = s.pages.length - 1;
+  h.followed(mark.index);
+  if (steps <= poppable) {
+    s.navigateBack(steps, 'backbutton', false);
+  } else {
+    // Back past the pages this run of the app opened (after a reload): show that page alone.
+    void s.reLaunch(mark.url).catch(() => undefined);
+  }
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return current().navigateTo(url);
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return current().redirectTo(url);
+}
+
+export function switchTab(url: string): Promise<void> {
+  return current().switchTab(url);
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return current().reLaunch(url);
+}
+
+/** Goes back `delta` pages (clamped to the stack); false when the page refused or nothing was there. */
+export function navigateBack(delta = 1): boolean {
+  return current().navigateBack(delta);
+}
+
+/** The back arrow of a title bar: the same as the phone's back action. */
+export function pressBack(): boolean {
+  return current().navigateBack(1, 'backbutton');
+}
+
+export function getCurrentPages(): { route: string; options: Record<string, string> }[] {
+  return current().getCurrentPages();
+}
+
+/** Ends the pull-down refresh indicator of the page that is refreshing. */
+export function stopPullDownRefresh(): void {
+  for (const page of current().liveEntries) current().endRefresh(page);
+}

@@ -1,0 +1,5 @@
+export { useRootStore } from './root';
+export { useLocationInfo } from './locationInfo';
+export { useCacheSystem } from './cacheSystem';
+export { cityCodeOf } from './cityCode';
+export * from './codeTables';

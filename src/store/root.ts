@@ -1,0 +1,58 @@
+import { defineStore } from 'pinia';
+import { emptyUserInfo, type balanceRecord, type userInfo } from '@/api/user';
+import * as http from '@/common/axios';
+import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { levelName, orderStatus, paymentName } from './codeTables';
+
+/** Who is signed in, their accounts, and the home page's reload flag. */
+export const useRootStore = defineStore('root', {
+  state: () => ({
+    userInfo: emptyUserInfo() as userInfo,
+    token: null as string | null,
+    hasLogin: false,
+    balance: {} as balanceRecord,
+    ReLoadIndexData: false,
+    paymentName,
+    orderStatus,
+    levelName,
+  }),
+  actions: {
+    login(token: string) {
+      this.token = token;
+      this.hasLogin = true;
+      setStorageSync('token', token);
+    },
+    writeUserInfo(record: Partial<userInfo>) {
+      Object.assign(this.userInfo, record);
+    },
+    logout() {
+      this.token = null;
+      this.hasLogin = false;
+      this.userInfo = emptyUserInfo();
+      this.balance = {};
+      removeStorageSync('token');
+    },
+    changeAreaLoad(flag: boolean) {
+      this.ReLoadIndexData = flag;
+    },
+    changeBalance(record: balanceRecord) {
+      this.balance = record;
+    },
+    /** Any failure means the sign-in is no longer good. */
+    async getUserInfo(): Promise<userInfo> {
+      try {
+        const reply = await http.get<userInfo>('/login/getUserInfo');
+        this.writeUserInfo(reply.data);
+        return reply.data;
+      } catch {
+        this.logout();
+        throw false;
+      }
+    },
+    async getBalance(): Promise<balanceRecord> {
+      const reply = await http.get<balanceRecord>('/account/getMyAccount');
+      this.changeBalance(reply.data);
+      return reply.data;
+    },
+  },
+});
