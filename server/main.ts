@@ -1,0 +1,19 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createServer } from './app';
+import { listen } from './listen';
+import { readSettings } from './settings';
+
+const settings = readSettings();
+const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
+if (!existsSync(staticDir)) console.warn('dist/ is missing: run `npx vite build` to serve the app');
+
+const { app } = createServer({ settings, staticDir, log: (line) => console.log(line) });
+try {
+  const { url } = await listen(app.fetch, settings.port, settings.host);
+  console.log(`Orvane网 stand-in: ${url}/`);
+  console.log(`SMS code accepted by the stand-in: ${settings.smsCode}`);
+} catch (error) {
+  console.error(`cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
+  process.exit(1);
+}

@@ -1,0 +1,39 @@
+import { randomUUID } from 'node:crypto';
+import { fixtures, type standInData } from './fixtures';
+import type { standInUser } from './fixtures/users';
+
+/** Overrides for a fresh state: whole fixture lists, and sign-in tokens known in advance. */
+export interface stateSeed extends Partial<standInData> {
+  /** token → user id, for tests that sign in without going through the sign-in pages */
+  tokens?: Record<string, string>;
+}
+
+export interface standInState extends standInData {
+  /** Signs a user in and returns a fresh token, as the sign-in endpoints do. */
+  issueToken(userId: string): string;
+  /** The signed-in user of a token, or undefined for a missing, unknown or revoked token. */
+  userByToken(token: string | undefined): standInUser | undefined;
+  userById(id: string): standInUser | undefined;
+}
+
+export function createState(seed: stateSeed = {}): standInState {
+  const { tokens = {}, ...lists } = seed;
+  // Copied so that no server can change the fixtures another server starts from.
+  const data: standInData = structuredClone({ ...fixtures, ...lists });
+  const sessions = new Map(Object.entries(tokens));
+
+  const userById = (id: string) => data.users.find((user) => user.info.id === id);
+  return Object.assign(data, {
+    userById,
+    issueToken(userId: string) {
+      if (!userById(userId)) throw new Error(`no user ${userId}`);
+      const token = randomUUID();
+      sessions.set(token, userId);
+      return token;
+    },
+    userByToken(token: string | undefined) {
+      const userId = token ? sessions.get(token) : undefined;
+      return userId === undefined ? undefined : userById(userId);
+    },
+  });
+}
