@@ -1,0 +1,87 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import type { addressRecord } from '../src/api/location';
+import type { stateSeed } from '../server/state';
+import { startServer, type runningServer } from '../server/testServer';
+
+export { expect };
+
+interface testFixtures {
+  /** Overrides of the fixtures for the tests of a file: `test.use({ seed: { ... } })`. */
+  seed: stateSeed;
+  /** Console errors a test expects (a failed request it provokes); any other one fails the test. */
+  allowedConsoleErrors: RegExp[];
+  /** This test's own stand-in; `standIn.state` is its live state. */
+  standIn: runningServer;
+  /** Signs `userId` in for the page: the app finds the token in storage when it starts. */
+  signedIn: (page: Page, userId: string) => Promise<string>;
+}
+
+interface workerFixtures {
+  /** The built app the stand-ins serve; the tests run after `vite build`. */
+  distDir: string;
+}
+
+export const test = base.extend<testFixtures, workerFixtures>({
+  distDir: [fileURLToPath(new URL('../dist', import.meta.url)), { option: true, scope: 'worker' }],
+  seed: [{}, { option: true }],
+  allowedConsoleErrors: [[], { option: true }],
+
+  // A server per test is started in a few milliseconds and shares nothing: no state, no origin
+  // (so no storage), no open connection with another test.
+  standIn: async ({ distDir, seed }, use, testInfo) => {
+    const log: string[] = [];
+    const server = await startServer({ seed, staticDir: distDir, log: (line) => log.push(line) });
+    await use(server);
+    await server.close();
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await testInfo.attach('stand-in log', { body: log.join('\n'), contentType: 'text/plain' });
+    }
+  },
+
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
+
+  page: async ({ page, allowedConsoleErrors }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      const text = message.text();
+      if (message.type() === 'error' && !allowedConsoleErrors.some((pattern) => pattern.test(text))) {
+        errors.push(`console: ${text}`);
+      }
+    });
+    await use(page);
+    expect(errors, 'the page logged errors').toEqual([]);
+  },
+
+  signedIn: async ({ standIn }, use) => {
+    await use(async (page, userId) => {
+      const token = standIn.state.issueToken(userId);
+      await withStorage(page, 'token', token);
+      return token;
+    });
+  },
+});
+
+/** Makes `record` the chosen city ("systemAddress") before the app starts. */
+export function withCity(page: Page, record: addressRecord): Promise<void> {
+  return withStorage(page, 'systemAddress', record);
+}
+
+/**
+ * Puts a value into the app's storage (as JSON, the way the app writes it) before its first load.
+ * Only once per tab: a reload after the app changed or removed the key keeps the app's doing.
+ */
+export async function withStorage(page: Page, key: string, value: unknown): Promise<void> {
+  await page.addInitScript(
+    ([key, json]) => {
+      const mark = `e2e-seeded:${key}`;
+      if (sessionStorage.getItem(mark)) return;
+      localStorage.setItem(key, json);
+      sessionStorage.setItem(mark, '1');
+    },
+    [key, JSON.stringify(value)] as const,
+  );
+}
