@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { launch } from '@/app/launch';
+import { fakeFetch, resetScreen } from '@/common/clientTestKit';
+import { useLocationInfo, useRootStore } from '.';
+
+vi.mock('@/platform/feedback', async () => (await import('@/common/clientTestKit')).feedbackMock);
+
+const EMPTY_FIELDS = [
+  'active',
+  'cityCode',
+  'headUrl',
+  'id',
+  'level',
+  'locationCode',
+  'nickName',
+  'phoneNumber',
+  'platformType',
+  'referralCode',
+  'sex',
+];
+const serverUser = { id: 'u1', nickName: '小橙', phoneNumber: '13800000000', levels: [{ level: 1 }] };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  setActivePinia(createPinia());
+  localStorage.clear();
+  resetScreen();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('root store', () => {
+  it('merges the server user and forgets it all on logout', async () => {
+    fakeFetch({ body: { status: 200, data: serverUser } });
+    const root = useRootStore();
+    root.login('t1');
+    expect(getStorageSync('token')).toBe('t1');
+    await root.getUserInfo();
+    expect(root.userInfo).toMatchObject(serverUser);
+    root.writeUserInfo({ phoneNumber: '13900000000' });
+    expect(root.userInfo).toMatchObject({ ...serverUser, phoneNumber: '13900000000' });
+    root.changeBalance({ balance: 12 });
+    root.logout();
+    expect(Object.keys(root.userInfo).sort()).toEqual(EMPTY_FIELDS);
+    expect(Object.values(root.userInfo).every((v) => v === '')).toBe(true);
+    expect(root).toMatchObject({ token: null, hasLogin: false, balance: {} });
+    expect(getStorageSync('token')).toBe('');
+  });
+
+  it('signs out when the user record cannot be loaded, and keeps the balance when accounts cannot', async () => {
+    const root = useRootStore();
+    root.login('t1');
+    root.changeBalance({ balance: 5 });
+    fakeFetch({ body: { status: 500, message: 'x' } });
+    await expect(root.getBalance()).rejects.toMatchObject({ status: 500 });
+    expect(root.balance).toEqual({ balance: 5 });
+    await expect(root.getUserInfo()).rejects.toBe(false);
+    expect(root.hasLogin).toBe(false);
+  });
+});
+
+describe('location records', () => {
+  it('replaces the whole address, writes storage, and clears a record', () => {
+    const location = useLocationInfo();
+    location.saveQueryAddress({ latitude: 25.8, longitude: 114.9, address: { city: '赣州市', district: '章贡区' } });
+    location.saveQueryAddress({ address: { city: '广州市' } });
+    expect(location.queryAddress).toEqual({ latitude: 25.8, longitude: 114.9, address: { city: '广州市' } });
+    expect(getStorageSync('queryAddress')).toEqual(location.queryAddress);
+    location.removeAddress('queryAddress');
+    expect(location.queryAddress).toEqual({ latitude: '', longitude: '', address: {} });
+    expect(getStorageSync('queryAddress')).toBe('');
+  });
+});
+
+describe('launch', () => {
+  it('a first launch commits nothing and stays signed out', () => {
+    const seen = fakeFetch({ body: { status: 200, data: {} } });
+    launch();
+    expect(useRootStore().hasLogin).toBe(false);
+    expect(useLocationInfo().systemAddress).toEqual({ latitude: '', longitude: '', address: {} });
+    expect(seen).toHaveLength(0);
+  });
+
+  it('restores only the records that are stored', () => {
+    const city = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
+    setStorageSync('systemAddress', city);
+    launch();
+    const location = useLocationInfo();
+    expect(location.systemAddress).toEqual(city);
+    expect(location.queryAddress.latitude).toBe('');
+    expect(location.userAddress.latitude).toBe('');
+  });
+
+  it('a stored token that no longer works ends signed out, silently', async () => {
+    setStorageSync('token', 'stale');
+    const seen = fakeFetch({ body: { status: 10002, message: '登录已失效' } });
+    launch();
+    expect(useRootStore().hasLogin).toBe(true);
+    await flush();
+    await flush();
+    expect(seen[0].headers.Authorization).toBe('stale');
+    expect(useRootStore().hasLogin).toBe(false);
+    expect(getStorageSync('token')).toBe('');
+  });
+
+  it('a stored token that works signs in and loads the user', async () => {
+    setStorageSync('token', 'good');
+    fakeFetch({ body: { status: 200, data: serverUser } });
+    launch();
+    await flush();
+    await flush();
+    expect(useRootStore()).toMatchObject({ hasLogin: true, token: 'good', userInfo: serverUser });
+  });
+});
