@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { couponRecord, couponTemplate } from '@/api/coupon';
+import { wheelScene } from '@/api/coupon';
+import { useRouteOf } from './coupon';
+
+const template = (fields: Partial<couponTemplate>): couponTemplate => ({
+  templateId: 'T1',
+  name: '满减券',
+  couponCategory: '001',
+  quota: 5,
+  count: 10,
+  surplus: 5,
+  ...fields,
+});
+
+const held = (fields: Partial<couponRecord>): couponRecord => ({
+  couponId: 'C9',
+  templateId: 'T1',
+  name: '满减券',
+  couponCategory: '001',
+  quota: 5,
+  ...fields,
+});
+
+describe('toUse route', () => {
+  it.each<[string, couponTemplate | couponRecord, string]>([
+    ['template without goods', template({}), '/pageCoupon/pool/shopList?id=T1'],
+    ['template with an empty goods list', template({ goodsId: [] }), '/pageCoupon/pool/shopList?id=T1'],
+    ['template with goods list null', template({ goodsId: null }), '/pageCoupon/pool/shopList?id=T1'],
+    [
+      'template with goods 7 and 9',
+      template({ goodsId: [7, 9], useType: [2, 5] }),
+      '/pageCoupon/pool/goodsList?ids=7,9&type=2',
+    ],
+    ['goods without use types', template({ goodsId: ['7'] }), '/pageCoupon/pool/goodsList?ids=7&type='],
+    ['held coupon without rule', held({}), '/pageCoupon/pool/shopList?id=T1'],
+    ['held coupon bound to shops', held({ rule: { usage: { goodsId: [] } } }), '/pageCoupon/pool/shopList?id=T1'],
+    [
+      'held coupon bound to goods',
+      held({ rule: { usage: { goodsId: ['11', '12'], useType: ['3'] } } }),
+      '/pageCoupon/pool/goodsList?ids=11,12&type=3',
+    ],
+    ['template id holding "&"', template({ templateId: 'a&b=c' }), '/pageCoupon/pool/shopList?id=a%26b%3Dc'],
+    [
+      'goods id holding ","',
+      template({ goodsId: ['1,2', '3'], useType: ['x&y'] }),
+      '/pageCoupon/pool/goodsList?ids=1%2C2,3&type=x%26y',
+    ],
+  ])('%s', (_, coupon, route) => {
+    expect(useRouteOf(coupon)).toBe(route);
+  });
+
+  it('routes a held coupon by its template, not its own id', () => {
+    expect(useRouteOf(held({ couponId: 'C77', templateId: 'T5' }))).not.toContain('C77');
+  });
+});
+
+it('builds the lucky wheel scene from the order type', () => {
+  expect(wheelScene(3)).toBe('dzp3');
+  expect(wheelScene('10')).toBe('dzp10');
+});

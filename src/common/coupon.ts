@@ -1,0 +1,36 @@
+import type { couponRecord, couponTemplate } from '@/api/coupon';
+import * as http from '@/common/axios';
+import { navigateTo } from '@/platform/navigator';
+
+type ids = (string | number)[] | null | undefined;
+
+function usageOf(coupon: couponTemplate | couponRecord): { goods: ids; useType: ids } {
+  if ('couponId' in coupon) return { goods: coupon.rule?.usage?.goodsId, useType: coupon.rule?.usage?.useType };
+  return { goods: coupon.goodsId, useType: coupon.useType };
+}
+
+/**
+ * Where "use" leads: the goods a coupon is bound to, or else the shops of its template. A held
+ * coupon passes its template's id, never its own. Values come from the server and are encoded one
+ * by one, so the goods list still splits the ids at ",".
+ */
+export function useRouteOf(coupon: couponTemplate | couponRecord): string {
+  const { goods, useType } = usageOf(coupon);
+  const list = Array.isArray(goods) ? goods : [];
+  if (list.length > 0) {
+    const type = Array.isArray(useType) && useType.length > 0 ? String(useType[0]) : '';
+    const joined = list.map((id) => encodeURIComponent(String(id))).join(',');
+    return `/pageCoupon/pool/goodsList?ids=${joined}&type=${encodeURIComponent(type)}`;
+  }
+  return `/pageCoupon/pool/shopList?id=${encodeURIComponent(String(coupon.templateId))}`;
+}
+
+/** The one "use this coupon" step of every coupon page; sends nothing. */
+export function toUse(coupon: couponTemplate | couponRecord): Promise<void> {
+  return navigateTo(useRouteOf(coupon));
+}
+
+/** Receives a template for the signed-in user (free and exchanged ones alike). Rejects with the reply. */
+export async function receiveCoupon(templateId: string): Promise<void> {
+  await http.get('/coupon/freeAcquire', { templateId });
+}
