@@ -1,0 +1,16 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import RichText from './rich-text.vue';
+
+describe('rich-text', () => {
+  it('shows the markup only after cleaning it, and follows changes', async () => {
+    const wrapper = mount(RichText, { props: { nodes: '<p>好吃<img src="x" onerror="alert(1)"></p>' } });
+    expect(wrapper.find('p').text()).toBe('好吃');
+    expect(wrapper.find('img').attributes()).toEqual({});
+    await wrapper.setProps({ nodes: '<a href="javascript:alert(1)">点我</a>' });
+    expect(wrapper.find('a').attributes('href')).toBeUndefined();
+    await wrapper.setProps({ nodes: null });
+    expect(wrapper.find('.rich-text').element.textContent).toBe('');
+  });
+});
