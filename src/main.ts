@@ -4,11 +4,13 @@ import App from './App.vue';
 import { launch } from './app/launch';
 import { ENTRY_PAGE, pageResolver } from './app/pageComponents';
 import { startNavigator } from './platform/navigator';
+import { filterFixed } from './utils/filterFixed';
 
 async function start() {
   const pinia = createPinia();
   const app = createApp(App);
   app.use(pinia);
+  app.config.globalProperties.$filterFixed = filterFixed;
   launch();
   await startNavigator(pageResolver, ENTRY_PAGE);
   app.mount('#app');

@@ -1,0 +1,14 @@
+/**
+ * Reads "key=value&key=value" text into a record. Nothing is decoded: callers decode the whole
+ * text first. The value ends at a second "=", a piece without "=" gives an empty value, and a
+ * later pair with the same key wins. Keys land as own properties, so "__proto__" is just a key.
+ */
+export function queryParams(text: unknown): Record<string, string> {
+  if (typeof text !== 'string') return {};
+  const pairs: [string, string][] = [];
+  for (const piece of text.split('&')) {
+    const [key, value = ''] = piece.split('=');
+    if (key) pairs.push([key, value]);
+  }
+  return Object.fromEntries(pairs);
+}
