@@ -1,0 +1,74 @@
+/** The order-type code shared by product pages, the cashier, the order pages and the back end. */
+export type orderTypeId = number;
+
+/**
+ * An element of GET /user/card/getUserCardBag: the balance or a card, as a candidate for paying
+ * one order or one shop.
+ */
+export interface cardBagEntry {
+  id: string;
+  /** kind of entry; the payment row's type when present */
+  type?: string | number;
+  name: string;
+  /** icon address; empty for the app's own logo */
+  logo?: string;
+  backColor?: string;
+  /** true when the entry can pay this order or this shop */
+  status: boolean;
+  /** why the entry cannot pay */
+  specialRemarks?: string;
+  /** Zindle available */
+  fund: number | '';
+  /** account debited; empty for entries without one */
+  accountNo?: string;
+  pcCdId?: string;
+  /** the entry's own pay code */
+  payType?: number;
+}
+
+/** GET /user/card/getUserCardBag from the cashier. */
+export interface cashierCardBagQuery {
+  /** the order's merchant, or '' */
+  merchantId: string;
+  orderTypeId: orderTypeId;
+  includeBalance: true;
+}
+
+/** GET /user/card/getUserCardBag from pay at shop. */
+export interface shopCardBagQuery {
+  includeBalance: true;
+  shopId: string;
+  isScanPay: true;
+}
+
+/** GET /pay/order/getPayOrder: an unpaid order as the cashier shows it. */
+export interface payOrderSummary {
+  /** empty: no count-down and no amount head */
+  orderId: string;
+  /** milliseconds left to pay */
+  countdown: number;
+  actualPrice: number;
+  goodsName: string;
+  orderTypeId: orderTypeId;
+  /** the merchant whose cards may pay */
+  merchantId?: string;
+}
+
+/** POST /settlement/settlement: prices `count` units of the goods with a held coupon. */
+export interface settlementRequest {
+  count: number;
+  orderTypeId: orderTypeId;
+  goodsId: string;
+  /** '' for none; left out by the discount-coupon purchase */
+  couponId?: string;
+}
+
+/** The data of POST /settlement/settlement. Status 10001 means the coupon is refused. */
+export interface settlementReply {
+  /** price of one unit */
+  price: number;
+  /** amount to pay for the count after the coupon */
+  payAmount: number;
+  /** total discount */
+  couponAmount: number;
+}
