@@ -1,10 +1,16 @@
 import type { Hono } from 'hono';
 import type { standInEnv } from '../env';
 import account from './account';
+import item from './item';
 import login from './login';
+import qual from './qual';
+import shop from './shop';
 
 /** Every endpoint family under /mall/api: one file and one line each. */
 export function registerApi(api: Hono<standInEnv>) {
   api.route('/', login);
   api.route('/', account);
+  api.route('/', shop);
+  api.route('/', qual);
+  api.route('/', item);
 }
