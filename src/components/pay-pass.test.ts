@@ -1,0 +1,52 @@
+import { mount } from '@vue/test-utils';
+import { NumberKeyboard, PasswordInput, Popup } from 'vant';
+import { describe, expect, it } from 'vitest';
+import PayPass from './pay-pass.vue';
+
+type payPassApi = { showPop(flag?: boolean): void; onReset(): void };
+
+async function openSheet(amount: number | string = 12.5) {
+  const wrapper = mount(PayPass, { props: { amount } });
+  (wrapper.vm as unknown as payPassApi).showPop();
+  await wrapper.vm.$nextTick();
+  return wrapper;
+}
+
+async function press(wrapper: Awaited<ReturnType<typeof openSheet>>, keys: string) {
+  const keyboard = wrapper.findComponent(NumberKeyboard);
+  for (const key of keys) keyboard.vm.$emit(key === '⌫' ? 'delete' : 'input', Number(key));
+  await wrapper.vm.$nextTick();
+}
+
+describe('pay-pass', () => {
+  it('shows the amount in yuan and Zindle with two decimals', async () => {
+    const wrapper = await openSheet('8');
+    expect(wrapper.find('.pay-pass__amount').text()).toBe('8.00元');
+    expect(wrapper.find('.pay-pass__coin').text()).toBe('= 8.00 Zindle');
+  });
+
+  it('hands on the six digits, after corrections, and again on a further digit', async () => {
+    const wrapper = await openSheet();
+    await press(wrapper, '12⌫34567');
+    expect(wrapper.emitted('finish')).toEqual([['134567']]);
+    expect(wrapper.findComponent(PasswordInput).props('value')).toBe('134567');
+    await press(wrapper, '9');
+    expect(wrapper.emitted('finish')).toEqual([['134567'], ['134567']]);
+  });
+
+  it('starts empty again after onReset and after closing with showPop(false)', async () => {
+    const wrapper = await openSheet();
+    const api = wrapper.vm as unknown as payPassApi;
+    await press(wrapper, '123');
+    api.onReset();
+    await wrapper.vm.$nextTick();
+    expect(wrapper.findComponent(PasswordInput).props('value')).toBe('');
+    await press(wrapper, '45');
+    api.showPop(false);
+    await wrapper.vm.$nextTick();
+    expect(wrapper.findComponent(Popup).props('show')).toBe(false);
+    api.showPop();
+    await wrapper.vm.$nextTick();
+    expect(wrapper.findComponent(PasswordInput).props('value')).toBe('');
+  });
+});
