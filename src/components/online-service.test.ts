@@ -1,0 +1,31 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { FloatingBubble } from 'vant';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { servicePhone } from '@/common/config';
+import OnlineService from './online-service.vue';
+
+const calls: string[] = [];
+const sheet = vi.hoisted(() => ({ chosen: 0 }));
+
+vi.mock('@/platform/feedback', () => ({ showActionSheet: vi.fn(async () => sheet.chosen) }));
+vi.mock('@/platform/clipboard', () => ({
+  setClipboardData: vi.fn(async (text: string) => void calls.push(`copy ${text}`)),
+}));
+vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(async (text: string) => void calls.push(`dial ${text}`)) }));
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('online-service', () => {
+  it.each([
+    [0, [`copy ${servicePhone}`, `dial ${servicePhone}`]],
+    [-1, []],
+  ])('after choosing %i in the sheet: %j', async (chosen, expected) => {
+    sheet.chosen = chosen;
+    const wrapper = mount(OnlineService, { global: { stubs: { teleport: true } } });
+    wrapper.findComponent(FloatingBubble).vm.$emit('click');
+    await flushPromises();
+    expect(calls).toEqual(expected);
+  });
+});
