@@ -50,10 +50,9 @@ export class BrowserHistory implements HistorySync {
 
   private settle: (() => void) | undefined;
 
-  /** Takes over the entry the app was opened on. */
-  start(url: string): void {
+  /** Takes over the entry the app was opened on; after a reload it keeps its place in history. */
+  adopt(): void {
     this.index = isHistoryMark(history.state) ? history.state.index : 0;
-    this.write('replace', url);
   }
 
   push(url: string): void {
@@ -81,14 +80,6 @@ export class BrowserHistory implements HistorySync {
   /** The user moved through history; the stack followed, and this is where it now stands. */
   followed(index: number): void {
     this.index = index;
-  }
-
-  /** Puts back an entry for the top page after the user's back was refused. */
-  restore(url: string): void {
-    this.queue(() => {
-      this.index++;
-      this.write('push', url);
-    });
   }
 
   private write(kind: 'push' | 'replace', url: string): void {

@@ -28,12 +28,13 @@ export async function startNavigator(resolver: PageResolver, entryUrl: string, w
     browserHistory = new BrowserHistory(followUserMove);
     stack.history = browserHistory;
   }
+  browserHistory?.adopt();
   const address = withHistory ? currentAddress() : '';
   try {
-    await stack.reLaunch(address || entryUrl);
+    await stack.reLaunch(address || entryUrl, true);
   } catch {
     // The address names no page of the app: open the entry page instead.
-    await stack.reLaunch(entryUrl);
+    await stack.reLaunch(entryUrl, true);
   }
   return stack;
 }
@@ -47,7 +48,7 @@ function followUserMove(mark: HistoryMark | null): void {
   if (!mark) {
     // An address typed or pasted into the bar: that page alone, like a share link.
     const typed = currentAddress();
-    if (typed) void s.reLaunch(typed).catch(() => h.replace(top.url));
+    if (typed) void s.reLaunch(typed, true).catch(() => h.replace(top.url));
     return;
   }
   const steps = h.index - mark.index;
@@ -59,7 +60,8 @@ function followUserMove(mark: HistoryMark | null): void {
   }
   if (s.refusesBack(top, 'backbutton')) {
     h.followed(mark.index);
-    h.restore(top.url);
+    // Put back the entry the browser left, so the address still names the page shown.
+    h.push(top.url);
     return;
   }
   const poppable = s.pages.length - 1;
@@ -68,7 +70,7 @@ function followUserMove(mark: HistoryMark | null): void {
     s.navigateBack(steps, 'backbutton', false);
   } else {
     // Back past the pages this run of the app opened (after a reload): show that page alone.
-    void s.reLaunch(mark.url).catch(() => undefined);
+    void s.reLaunch(mark.url, true).catch(() => undefined);
   }
 }
 

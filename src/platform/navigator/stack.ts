@@ -101,14 +101,19 @@ export class PageStack {
     this.history.reset(tab.url);
   }
 
-  async reLaunch(url: string): Promise<void> {
+  /**
+   * Closes every page and opens `url` alone. `keepHistory` only rewrites the current history
+   * entry: used when the browser itself moved there (start-up, a reload, back past this run's pages).
+   */
+  async reLaunch(url: string, keepHistory = false): Promise<void> {
     const entry = await this.open(url);
     while (this.pages.length) this.close(this.pages.pop()!, true);
     for (const tab of [...this.keptTabs.values()]) this.close(tab, true);
     if (entry.route.tab) this.keptTabs.set(entry.path, entry);
     entry.visible = true;
     this.pages.push(entry);
-    this.history.reset(entry.url);
+    if (keepHistory) this.history.replace(entry.url);
+    else this.history.reset(entry.url);
   }
 
   /**
