@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_ACCESS_KEY?: string;
   readonly VITE_SERVICE_PHONE?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_WECHAT_SIMULATOR_URL?: string;
   readonly VITE_REQUEST_TIMEOUT?: string;
 }
 

@@ -27,5 +27,7 @@ export const oldCardHost = env.VITE_OLD_CARD_HOST?.trim() || 'card.old-orvane.ex
 export const accessKey = env.VITE_ACCESS_KEY?.trim() || '5f3c9a0d7e21b4c86a9f0e1d';
 export const servicePhone = env.VITE_SERVICE_PHONE?.trim() || '400-800-1234';
 export const geocoderUrl = hostOf(env.VITE_GEOCODER_URL, '/platform/geocoder');
+/** The development platform's simulated WeChat sign-in, used where no WeChat bridge exists. */
+export const wechatSimulatorUrl = hostOf(env.VITE_WECHAT_SIMULATOR_URL, '/platform/wechat');
 /** Network time-out of requests, uploads and downloads. */
 export const requestTimeout = Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : 60000;
