@@ -29,5 +29,7 @@ export const servicePhone = env.VITE_SERVICE_PHONE?.trim() || '400-800-1234';
 export const geocoderUrl = hostOf(env.VITE_GEOCODER_URL, '/platform/geocoder');
 /** The development platform's simulated WeChat sign-in, used where no WeChat bridge exists. */
 export const wechatSimulatorUrl = hostOf(env.VITE_WECHAT_SIMULATOR_URL, '/platform/wechat');
+/** The banner advertisement slot of the home page; empty for none. */
+export const bannerAdSlot = env.VITE_BANNER_AD_SLOT?.trim() || '';
 /** Network time-out of requests, uploads and downloads. */
 export const requestTimeout = Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : 60000;

@@ -1,0 +1,52 @@
+import { reactive } from 'vue';
+import type { couponTemplate } from '@/api/coupon';
+import { isRecord } from '@/api/envelope';
+import { receiveCoupon, toUse } from '@/common/coupon';
+import { showToast } from '@/platform/feedback';
+
+const messageOf = (reply: unknown) =>
+  isRecord(reply) && typeof reply.message === 'string' && reply.message ? reply.message : '领取失败，请稍后再试';
+
+/**
+ * The home page's coupon strip: a received entry leads to its use route; any other is received,
+ * once at a time per template, however often it is tapped while the request is open.
+ */
+export function createCouponStrip(fetch: () => Promise<couponTemplate[]>) {
+  const state = reactive({ list: [] as couponTemplate[] });
+  const receiving = new Set<string>();
+
+  /** The list may have been loaded again meanwhile: mark the entry that is shown now. */
+  function markReceived(templateId: string) {
+    for (const entry of state.list) if (entry.templateId === templateId) entry.flag = true;
+  }
+
+  return {
+    state,
+    async load(): Promise<void> {
+      try {
+        state.list = await fetch();
+      } catch {
+        // The client has said what went wrong; the strip keeps what it showed.
+      }
+    },
+    async tap(entry: couponTemplate): Promise<void> {
+      if (entry.flag) {
+        await toUse(entry).catch(() => undefined);
+        return;
+      }
+      const id = String(entry.templateId);
+      if (receiving.has(id)) return;
+      receiving.add(id);
+      try {
+        await receiveCoupon(id);
+        entry.flag = true;
+        markReceived(id);
+        showToast('领取成功', { icon: 'success' });
+      } catch (reply) {
+        showToast(messageOf(reply));
+      } finally {
+        receiving.delete(id);
+      }
+    },
+  };
+}

@@ -1,0 +1,23 @@
+import type { ShareContent } from '@/platform/navigator';
+import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { decodedValue } from '@/utils/pageQuery';
+
+export const SHARE_TITLE = 'Orvane网';
+
+/** Shares carry the sharer's own code as `rc`; nobody signed in shares an empty one. */
+export function chatShare(referralCode: string | undefined): ShareContent {
+  return { title: SHARE_TITLE, path: `/pages/index/index?rc=${encodeURIComponent(referralCode ?? '')}` };
+}
+
+export function timelineShare(referralCode: string | undefined): ShareContent {
+  return { title: SHARE_TITLE, query: `rc=${encodeURIComponent(referralCode ?? '')}` };
+}
+
+/** The code of the link that opened the app, for the sign-in; a link without one forgets the old one. */
+export function keepReferralCode(rc: string | undefined): void {
+  const code = decodedValue(rc).trim();
+  if (code) setStorageSync(REFERRAL_KEY, code);
+  else removeStorageSync(REFERRAL_KEY);
+}
+
+export const REFERRAL_KEY = 'referralCode';
