@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const showModal = vi.fn(async () => ({ confirm: true, cancel: false }));
-vi.mock('./feedback', () => ({ showModal: (o: unknown) => showModal(o as never) }));
+const showModal = vi.fn(async (options: object) => ({ confirm: Boolean(options), cancel: false }));
+vi.mock('./feedback', () => ({ showModal: (options: object) => showModal(options) }));
 
 const { launchMiniProgram, NOT_HERE_TEXT } = await import('./miniProgram');
 

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { couponTemplate } from '@/api/coupon';
 
 const receiveCoupon = vi.fn<(id: string) => Promise<void>>();
-const toUse = vi.fn(async () => undefined);
+const toUse = vi.fn(async (coupon: couponTemplate) => void coupon);
 const showToast = vi.fn();
 vi.mock('@/common/coupon', () => ({
   receiveCoupon: (id: string) => receiveCoupon(id),
-  toUse: (coupon: couponTemplate) => toUse(coupon as never),
+  toUse: (coupon: couponTemplate) => toUse(coupon),
 }));
 vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
 

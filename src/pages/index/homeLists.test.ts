@@ -9,11 +9,11 @@ type reply = pagedRows<{ id: number }> | undefined;
 
 /** A request whose replies the test hands out one by one. */
 function controlled() {
-  const calls: { page: number; resolve(value: reply): void; reject(error: unknown): void }[] = [];
+  const calls: { page: number; limit: number; resolve(value: reply): void; reject(error: unknown): void }[] = [];
   const fetch = vi.fn(
-    (page: number) =>
+    (page: number, limit: number) =>
       new Promise<reply>((resolve, reject) => {
-        calls.push({ page, resolve, reject });
+        calls.push({ page, limit, resolve, reject });
       }),
   );
   return { fetch, calls, last: () => calls[calls.length - 1] };
@@ -32,7 +32,7 @@ function setup() {
   const goodShops = controlled();
   const banners = vi.fn();
   const lists = createHomeLists({
-    specials: specials.fetch,
+    specials: specials.fetch as never,
     guessLike: guessLike.fetch as never,
     goodShops: goodShops.fetch as never,
     banners,
@@ -136,6 +136,7 @@ describe('paging and end', () => {
   it('keeps "more" after exactly 20 rows and ends on an empty page', async () => {
     const { lists, specials } = setup();
     void lists.reachBottom();
+    expect(specials.last().limit).toBe(HOME_PAGE_SIZE);
     specials.last().resolve(rows(1, HOME_PAGE_SIZE));
     await settle();
     expect(lists.specials.loadStatus).toBe('more');

@@ -4,13 +4,15 @@ import type { homeCategory } from '@/api/home';
 const navigateTo = vi.fn((url: string) =>
   url.includes('missing') ? Promise.reject(new Error(url)) : Promise.resolve(),
 );
-const launchMiniProgram = vi.fn(async () => true);
-const switchTab = vi.fn(async () => undefined);
+const launchMiniProgram = vi.fn(async (appId: string, path: string) => Boolean(appId && path));
+const switchTab = vi.fn(async (url: string) => void url);
 vi.mock('@/platform/navigator', () => ({
   navigateTo: (url: string) => navigateTo(url),
-  switchTab: (url: string) => switchTab(url as never),
+  switchTab: (url: string) => switchTab(url),
 }));
-vi.mock('@/platform/miniProgram', () => ({ launchMiniProgram: (...a: unknown[]) => launchMiniProgram(...(a as [])) }));
+vi.mock('@/platform/miniProgram', () => ({
+  launchMiniProgram: (appId: string, path: string) => launchMiniProgram(appId, path),
+}));
 
 const { bannerTarget, categoryTarget, followLink, webViewerUrl } = await import('./links');
 
