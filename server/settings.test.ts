@@ -7,7 +7,7 @@ describe('readSettings', () => {
     expect(readSettings({})).toEqual({
       port: 8080,
       host: '127.0.0.1',
-      smsCode: expect.stringMatching(/^\d{6}$/),
+      smsCode: expect.stringMatching(/^\d{4}$/),
       accessKey: '5f3c9a0d7e21b4c86a9f0e1d',
     });
   });

@@ -4,7 +4,10 @@ import { randomInt } from 'node:crypto';
 export interface serverSettings {
   port: number;
   host: string;
-  /** The SMS code every sign-in and phone change accepts; a development value, printed at start. */
+  /**
+   * The SMS code every sign-in and phone change accepts; a development value, printed at start.
+   * Four digits, the length of the app's code fields.
+   */
   smsCode: string;
   /** The client access key the sign-in expects from the app (VITE_ACCESS_KEY). */
   accessKey: string;
@@ -22,7 +25,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettin
 }
 
 export function randomSmsCode(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+  return String(randomInt(0, 10_000)).padStart(4, '0');
 }
 
 function portOf(text: string | undefined): number {

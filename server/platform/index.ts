@@ -1,4 +1,5 @@
 import { family } from '../env';
+import wechat from './wechat';
 
 /**
  * The development side of the phone services the browser lacks (simulated WeChat sign-in and pay,
@@ -6,5 +7,7 @@ import { family } from '../env';
  * registered with one line.
  */
 const platform = family();
+
+platform.route('/', wechat);
 
 export default platform;

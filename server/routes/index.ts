@@ -1,14 +1,20 @@
 import type { Hono } from 'hono';
 import type { standInEnv } from '../env';
 import account from './account';
+import bindPhone from './bindPhone';
 import item from './item';
 import login from './login';
 import qual from './qual';
 import shop from './shop';
+import signIn from './signIn';
+import sms from './sms';
 
 /** Every endpoint family under /mall/api: one file and one line each. */
 export function registerApi(api: Hono<standInEnv>) {
   api.route('/', login);
+  api.route('/', signIn);
+  api.route('/', sms);
+  api.route('/', bindPhone);
   api.route('/', account);
   api.route('/', shop);
   api.route('/', qual);

@@ -1,0 +1,20 @@
+import type { smsCodeQuery } from '../../src/api/login';
+import { phoneProblem, textOf } from '../accounts';
+import { family } from '../env';
+import { fail, ok } from '../envelope';
+
+/**
+ * SMS codes. Nothing is sent: the stand-in accepts its one development code (printed when it
+ * starts) for every number, so these only check the number.
+ */
+const sms = family();
+
+for (const path of ['/sms/sendLoginValicode', '/sms/sendUpdateBindPhone']) {
+  sms.get(path, (c) => {
+    const query: Partial<smsCodeQuery> = c.req.query();
+    const problem = phoneProblem(textOf(query.phone));
+    return problem ? fail(c, problem) : ok(c, null);
+  });
+}
+
+export default sms;
