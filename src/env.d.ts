@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_WECHAT_SIMULATOR_URL?: string;
   readonly VITE_BANNER_AD_SLOT?: string;
+  readonly VITE_MAP_LINK_URL?: string;
   readonly VITE_REQUEST_TIMEOUT?: string;
 }
 

@@ -31,5 +31,7 @@ export const geocoderUrl = hostOf(env.VITE_GEOCODER_URL, '/platform/geocoder');
 export const wechatSimulatorUrl = hostOf(env.VITE_WECHAT_SIMULATOR_URL, '/platform/wechat');
 /** The banner advertisement slot of the home page; empty for none. */
 export const bannerAdSlot = env.VITE_BANNER_AD_SLOT?.trim() || '';
+/** The maps web page that shows a place (GCJ-02 `position=lng,lat`); it hands over to a maps app. */
+export const mapLinkUrl = env.VITE_MAP_LINK_URL?.trim() || 'https://uri.amap.com/marker';
 /** Network time-out of requests, uploads and downloads. */
 export const requestTimeout = Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : 60000;
