@@ -12,7 +12,7 @@ describe('GET /shop/getShop/{id}', () => {
     const body = await get('/shop/getShop/2001');
     expect(body.status).toBe(200);
     expect(body.data).toMatchObject({ id: '2001', shopName: '赣南客家菜馆', bizQualId: 'Q2001', payCode: 'PAY2001' });
-    expect(body.data.picture[0]).toMatch(/^\/oss\/shop\/2001-1\.svg$/);
+    expect(body.data.picture[0]).toBe('/oss/shop-2001/赣南客家菜馆.svg');
     expect(body.data.tagName).toHaveLength(7);
   });
 
@@ -53,7 +53,7 @@ describe('a shop page lists', () => {
     expect(products[0]).toEqual({
       id: '2001-p1',
       name: '招牌菜',
-      picture: ['/oss/product/2001-1.svg'],
+      picture: ['/oss/product-2001/招牌菜.svg'],
       tagName: ['招牌', '必点'],
     });
     expect((await get('/shop/getShopProduct/2018')).data).toEqual([]);
@@ -87,8 +87,8 @@ describe('GET /qual/getQual/{id}', () => {
   it('answers the licence pictures of a shop', async () => {
     expect((await get('/qual/getQual/Q2001')).data).toEqual({
       id: 'Q2001',
-      businessLicense: '/oss/qual/2001-license.svg',
-      businessLicensePhoto: '/oss/qual/2001-photo.svg',
+      businessLicense: '/oss/qual-2001/营业执照.svg',
+      businessLicensePhoto: '/oss/qual-2001/门店实景.svg',
     });
     expect((await get('/qual/getQual/Q0')).status).toBe(404);
   });
