@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { UNBOUND_WECHAT } from '../server/fixtures/wechat';
+
+const shown = (page: Page) => page.locator('section.page:visible');
+const toast = (page: Page) => page.locator('.van-toast:visible');
+
+/** A code the stand-in does not accept. */
+const wrongCodeFor = (code: string) => (code === '0000' ? '1111' : '0000');
+
+async function typeCode(page: Page, code: string) {
+  for (const digit of code) {
+    await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${digit}$`) }).tap();
+  }
+}
+
+test('a wrong SMS code shows the server message and changes nothing', async ({ page, standIn }) => {
+  const users = standIn.state.users.length;
+  await page.goto('/#/pages/login/login');
+  const login = page.locator('[data-page="pages/login/login"]');
+  await login.getByPlaceholder('请输入手机号').fill('13900002002');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('发送成功');
+  await expect(login.getByRole('button', { name: /^重新发送\d+$/ })).toBeDisabled();
+  await login.getByPlaceholder('请输入验证码').fill(wrongCodeFor(standIn.settings.smsCode));
+
+  // without the agreement the button does nothing
+  const submit = login.getByRole('button', { name: '立即登录' });
+  await expect(submit).toBeDisabled();
+  await login.locator('.van-checkbox').click();
+  await submit.click();
+  await expect(toast(page)).toHaveText('验证码错误');
+
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/login');
+  await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13900002002');
+  await expect(submit).toBeEnabled();
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  expect(standIn.state.users).toHaveLength(users);
+});
+
+test('an unbound WeChat account binds a phone by SMS code and lands on 我的 signed in', async ({ page, standIn }) => {
+  await page.goto('/#/pages/login/login');
+  const login = page.locator('[data-page="pages/login/login"]');
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await login.locator('.van-checkbox').click();
+  await login.getByRole('button', { name: '微信授权登录' }).click();
+
+  // the development platform's WeChat consent sheet
+  await page.locator('.van-action-sheet__item', { hasText: '未绑定手机号' }).click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/bindPhone');
+  const bind = shown(page);
+  await expect(bind.getByText('绑定手机号', { exact: true })).toBeVisible();
+  await bind.getByPlaceholder('请输入手机号').fill('13900002002');
+  await bind.getByRole('button', { name: '下一步' }).click();
+
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/verification');
+  const verification = shown(page);
+  await expect(verification.getByText('验证码已发送至+86 13900002002')).toBeVisible();
+  await expect(verification.getByText(/^\d+ 秒后重新获取验证码$/)).toBeVisible();
+  await typeCode(page, standIn.settings.smsCode);
+
+  await expect(toast(page)).toHaveText('登录成功');
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/user');
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/);
+  await expect(page.locator('section.page')).toHaveCount(1);
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
+  const user = standIn.state.userByToken(token);
+  expect(user?.info.phoneNumber).toBe('13900002002');
+  expect(standIn.state.wechatUsers.find((one) => one.unionid === UNBOUND_WECHAT.unionid)?.userId).toBe(user?.info.id);
+});
