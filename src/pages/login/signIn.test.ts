@@ -170,6 +170,19 @@ describe('SMS sign-in', () => {
   });
 });
 
+describe('the close icon', () => {
+  it.each([
+    [2, 'back'],
+    [1, 'home'],
+  ])('with %i pages goes %s', (depth, expected) => {
+    stack.depth = depth;
+    openPage().close();
+    expect(navigatorMock.navigateBack).toHaveBeenCalledWith(1);
+    if (expected === 'home') expect(navigatorMock.switchTab).toHaveBeenCalledWith('/pages/index/index');
+    else expect(navigatorMock.switchTab).not.toHaveBeenCalled();
+  });
+});
+
 describe('WeChat sign-in', () => {
   const identity = { openid: 'o-bound', unionid: 'u-bound' };
 

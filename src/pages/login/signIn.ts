@@ -4,7 +4,7 @@ import type { signInToken, smsCodeQuery, smsSignInRequest, wechatSignInRequest }
 import * as http from '@/common/axios';
 import { accessKey } from '@/common/config';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { navigateTo, type PageEntry } from '@/platform/navigator';
+import { navigateBack, navigateTo, switchTab, type PageEntry } from '@/platform/navigator';
 import { wechatSignIn } from '@/platform/wechatAuth';
 import { cityCodeOf, useLocationInfo } from '@/store';
 import { pageUrl } from '@/utils/pageQuery';
@@ -128,5 +128,10 @@ export function useSignIn(page: PageEntry) {
     void (form.mode === MODE_SMS ? signInBySms() : signInByWechat());
   }
 
-  return { form, sending, signingIn, countdown, load, switchMode, sendCode, submit };
+  /** The close icon. Opened from a link or a code there is no page below: it then goes home. */
+  function close() {
+    if (!navigateBack(1)) void switchTab('/pages/index/index');
+  }
+
+  return { form, sending, signingIn, countdown, load, switchMode, sendCode, submit, close };
 }
