@@ -1,4 +1,6 @@
 import { family } from '../env';
+import agreements from './agreements';
+import geocoder from './geocoder';
 import wechat from './wechat';
 
 /**
@@ -9,5 +11,7 @@ import wechat from './wechat';
 const platform = family();
 
 platform.route('/', wechat);
+platform.route('/', geocoder);
+platform.route('/', agreements);
 
 export default platform;

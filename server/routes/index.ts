@@ -3,6 +3,7 @@ import type { standInEnv } from '../env';
 import account from './account';
 import bindPhone from './bindPhone';
 import item from './item';
+import location from './location';
 import login from './login';
 import qual from './qual';
 import shop from './shop';
@@ -19,4 +20,5 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', shop);
   api.route('/', qual);
   api.route('/', item);
+  api.route('/', location);
 }
