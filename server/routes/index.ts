@@ -2,6 +2,9 @@ import type { Hono } from 'hono';
 import type { standInEnv } from '../env';
 import account from './account';
 import bindPhone from './bindPhone';
+import coupon from './coupon';
+import help from './help';
+import home from './home';
 import item from './item';
 import location from './location';
 import login from './login';
@@ -9,6 +12,7 @@ import qual from './qual';
 import shop from './shop';
 import signIn from './signIn';
 import sms from './sms';
+import special from './special';
 
 /** Every endpoint family under /mall/api: one file and one line each. */
 export function registerApi(api: Hono<standInEnv>) {
@@ -20,5 +24,9 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', shop);
   api.route('/', qual);
   api.route('/', item);
+  api.route('/', home);
+  api.route('/', special);
+  api.route('/', help);
+  api.route('/', coupon);
   api.route('/', location);
 }

@@ -11,18 +11,22 @@ oss.get('/:folder/:file{.+\\.svg}', (c) => {
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
   c.header('X-Content-Type-Options', 'nosniff');
   c.header('Cache-Control', 'public, max-age=3600');
-  return c.body(drawPicture(`${folder}/${file}`, file.replace(/\.svg$/, '')), 200, {
+  return c.body(drawPicture(`${folder}/${file}`, file.replace(/\.svg$/, ''), SIZES[folder]), 200, {
     'Content-Type': 'image/svg+xml; charset=utf-8',
   });
 });
 
-/** A square in a colour of its own for every name, with the name written on it. */
-export function drawPicture(key: string, label: string): string {
+/** Folders whose pictures are not square: banners are drawn in the carousel's shape. */
+const SIZES: Readonly<Record<string, [width: number, height: number]>> = { banner: [750, 300] };
+
+/** A picture in a colour of its own for every name (square unless sized), with the name on it. */
+export function drawPicture(key: string, label: string, [width, height] = [200, 200]): string {
   const hue = [...key].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 360, 7);
+  const fontSize = Math.round(Math.min(width / 8, height / 5));
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
-    `<rect width="200" height="200" fill="hsl(${hue} 60% 70%)"/>`,
-    '<text x="100" y="108" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="hsl(${hue} 60% 70%)"/>`,
+    `<text x="${width / 2}" y="${height / 2 + fontSize / 3}" font-size="${fontSize}" text-anchor="middle" fill="#fff" font-family="sans-serif">`,
     escapeXml([...label].slice(0, 12).join('')),
     '</text></svg>',
   ].join('');

@@ -1,0 +1,138 @@
+import type { Context } from 'hono';
+import { COUPON_STATE, type couponChoice, type couponRecord, type couponTemplate } from '../../src/api/coupon';
+import { requireUser } from '../auth';
+import { family, type standInEnv } from '../env';
+import { fail, ok, pageOf, pageRequestOf } from '../envelope';
+import { readFields } from '../fields';
+import type { standInHeldCoupon, standInTemplate } from '../fixtures/coupons';
+import type { standInUser } from '../fixtures/users';
+import type { standInState } from '../state';
+
+const coupon = family();
+
+export const NO_TEMPLATE = '优惠券不存在';
+export const SOLD_OUT = '优惠券已领完';
+export const ALREADY_HELD = '您已领取过该优惠券';
+export const TOO_LITTLE_BALANCE = 'Zindle余额不足，无法兑换';
+
+/** Signed in or not: template lists answer everyone, with `flag` only for a known user. */
+const userOf = (c: Context<standInEnv>) => c.var.state.userByToken(c.req.header('Authorization'));
+
+const holds = (state: standInState, user: standInUser | undefined, templateId: string) =>
+  Boolean(user) &&
+  state.heldCoupons.some((held) => held.userId === user!.info.id && held.templateId === templateId && held.state === 1);
+
+function templateOf(state: standInState, template: standInTemplate, user: standInUser | undefined): couponTemplate {
+  const { scenes: _scenes, shopIds: _shops, ...record } = template;
+  return { ...record, flag: holds(state, user, template.templateId) };
+}
+
+const sceneOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const inScene = (state: standInState, scene: string) =>
+  state.couponTemplates.filter((template) => template.scenes.includes(scene));
+const available = (template: standInTemplate) => template.surplus > 0;
+
+coupon.post('/coupon/getAllUsableTemplate', async (c) => {
+  const fields = await readFields(c);
+  const user = userOf(c);
+  const rows = inScene(c.var.state, sceneOf(fields.deliveryScene)).map((t) => templateOf(c.var.state, t, user));
+  return ok(c, pageOf(rows, pageRequestOf(fields)));
+});
+
+coupon.get('/coupon/getRandomTemplate', (c) => {
+  const found = inScene(c.var.state, sceneOf(c.req.query('deliveryScene'))).find(available);
+  return ok(c, found ? templateOf(c.var.state, found, userOf(c)) : null);
+});
+
+coupon.get('/coupon/getRandomManyTemplate', (c) => {
+  const { deliveryScene, num } = c.req.query();
+  const limit = Number(num) >= 1 ? Math.floor(Number(num)) : Infinity;
+  const user = userOf(c);
+  const list = inScene(c.var.state, sceneOf(deliveryScene)).filter(available).slice(0, limit);
+  return ok(
+    c,
+    list.map((t) => templateOf(c.var.state, t, user)),
+  );
+});
+
+coupon.get('/coupon/getTemplate/:id', (c) => {
+  const found = c.var.state.couponTemplates.find((t) => t.templateId === c.req.param('id'));
+  return found ? ok(c, templateOf(c.var.state, found, userOf(c))) : fail(c, NO_TEMPLATE, 404);
+});
+
+/** Free templates are simply taken; one with a purchase price is paid from the Zindle balance. */
+coupon.get('/coupon/freeAcquire', requireUser, (c) => {
+  const { state } = c.var;
+  const user = c.var.user;
+  const template = state.couponTemplates.find((t) => t.templateId === c.req.query('templateId'));
+  if (!template) return fail(c, NO_TEMPLATE, 404);
+  if (!available(template)) return fail(c, SOLD_OUT);
+  if (holds(state, user, template.templateId)) return fail(c, ALREADY_HELD);
+  const price = Number(template.purchasePrice) || 0;
+  if (price > user.account.balance) return fail(c, TOO_LITTLE_BALANCE);
+  user.account.balance = Math.round((user.account.balance - price) * 100) / 100;
+  template.surplus -= 1;
+  const couponId = String(9001 + state.heldCoupons.length);
+  state.heldCoupons.push({ couponId, templateId: template.templateId, userId: user.info.id, state: 1 });
+  return ok(c, couponId);
+});
+
+function recordOf(state: standInState, held: standInHeldCoupon): couponRecord | undefined {
+  const template = state.couponTemplates.find((t) => t.templateId === held.templateId);
+  if (!template) return undefined;
+  const { name, couponCategory, quota, base, deadline, goodsId, useType } = template;
+  return {
+    couponId: held.couponId,
+    templateId: held.templateId,
+    name,
+    couponCategory,
+    quota,
+    base,
+    deadline,
+    rule: { usage: { goodsId: goodsId ?? [], useType: useType ?? [] } },
+  };
+}
+
+const heldBy = (state: standInState, user: standInUser, wanted: number) =>
+  state.heldCoupons
+    .filter((held) => held.userId === user.info.id && held.state === wanted)
+    .map((held) => recordOf(state, held))
+    .filter((record) => record !== undefined);
+
+const STATES: readonly number[] = Object.values(COUPON_STATE);
+
+coupon.post('/user/coupon/getCouponsBy/:state', requireUser, async (c) => {
+  const wanted = Number(c.req.param('state'));
+  if (!STATES.includes(wanted)) return fail(c, '优惠券状态不正确', 400);
+  return ok(c, pageOf(heldBy(c.var.state, c.var.user, wanted), pageRequestOf(await readFields(c))));
+});
+
+/**
+ * The coupons of the user that can serve an order of one item, or a payment at one shop: the
+ * threshold must be met, a goods-bound coupon must name the item, a shop-bound one its shop.
+ */
+coupon.post('/user/coupon/getUsableAndUnusableCouponPage', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { state } = c.var;
+  const orderPrice = Number(fields.orderPrice) || 0;
+  const goodsId = fields.goodsId === undefined ? undefined : String(fields.goodsId);
+  const shopId =
+    goodsId === undefined ? String(fields.shopId ?? '') : state.items.find((i) => i.id === goodsId)?.shopId;
+  const choice: couponChoice = { usableCoupon: [], unusableCoupon: [] };
+  for (const record of heldBy(state, c.var.user, COUPON_STATE.usable)) {
+    const template = state.couponTemplates.find((t) => t.templateId === record.templateId)!;
+    const bound = template.goodsId ?? [];
+    let reason = '';
+    if (bound.length) {
+      if (goodsId === undefined || !bound.map(String).includes(goodsId)) reason = '仅限指定商品使用';
+    } else if (template.shopIds.length && !template.shopIds.includes(shopId ?? '')) {
+      reason = '该门店不可用';
+    }
+    if (!reason && orderPrice < (Number(template.base) || 0)) reason = `未满${template.base}元`;
+    if (reason) choice.unusableCoupon.push({ ...record, reason });
+    else choice.usableCoupon.push(record);
+  }
+  return ok(c, choice);
+});
+
+export default coupon;

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createServer } from '../app';
+
+const GANZHOU = { Lat: '25.83', Lng: '114.93' };
+const GUANGZHOU = { Lat: '23.13', Lng: '113.27' };
+
+async function call(path: string, { body, headers = {} }: { body?: object; headers?: Record<string, string> } = {}) {
+  const { app } = createServer();
+  const init = body
+    ? { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } }
+    : { headers };
+  return (await app.request(`/mall/api${path}`, init)).json();
+}
+
+describe('GET /home/getCategory', () => {
+  it('answers more than nine categories, each with the fields the grid reads', async () => {
+    const { status, data } = await call('/home/getCategory');
+    expect(status).toBe(200);
+    expect(data.length).toBeGreaterThan(9);
+    for (const category of data)
+      expect(category).toEqual(
+        expect.objectContaining({
+          id: expect.any(String),
+          categoryName: expect.any(String),
+          icon: expect.any(String),
+          url: expect.any(String),
+        }),
+      );
+    expect(data.some((category: { appId?: string }) => category.appId)).toBe(true);
+  });
+});
+
+describe('GET /home/getCarouselMap', () => {
+  it.each([
+    ['360700', '赣州美食节'],
+    ['440100', '广州早茶季'],
+    ['110100', '欢迎来到Orvane网'],
+    ['', '欢迎来到Orvane网'],
+  ])('city %j shows its own banners first: %s', async (cityCode, title) => {
+    const { data } = await call(`/home/getCarouselMap?cityCode=${cityCode}`);
+    expect(data[0].picture).toBe(`/oss/banner/${title}.svg`);
+    expect(Object.keys(data[0]).sort()).toEqual(['link', 'picture']);
+  });
+});
+
+describe('POST /home/getGuessYouLikeItem', () => {
+  it('pages the shops nearest first, with distances, some with a featured item', async () => {
+    const first = await call('/home/getGuessYouLikeItem', { body: { page: 1, limit: 20 }, headers: GANZHOU });
+    const second = await call('/home/getGuessYouLikeItem', { body: { page: 2, limit: 20 }, headers: GANZHOU });
+    expect(first.data.rows).toHaveLength(20);
+    expect(first.data.total).toBeGreaterThanOrEqual(30);
+    expect(second.data.rows.length).toBeLessThan(20);
+    expect(first.data.rows[0]).toMatchObject({ distanceUnit: 'm' });
+    const rows = [...first.data.rows, ...second.data.rows];
+    expect(rows.at(-1).distanceUnit).toBe('km');
+    expect(rows.some((row) => row.itemName && row.itemPicture && row.discountPrice)).toBe(true);
+    expect(rows.some((row) => !row.itemName && row.perTicketSales)).toBe(true);
+    expect(new Set(rows.map((row) => row.shopId)).size).toBe(rows.length);
+  });
+
+  it('sorts by the caller position and leaves the distance empty without one', async () => {
+    const here = await call('/home/getGuessYouLikeItem', { body: { page: 1, limit: 1 }, headers: GUANGZHOU });
+    expect(Number(here.data.rows[0].shopId)).toBeGreaterThan(2018);
+    const nowhere = await call('/home/getGuessYouLikeItem', { body: { page: 1, limit: 1 } });
+    expect(nowhere.data.rows[0]).toMatchObject({ distance: '', distanceUnit: '' });
+  });
+});
+
+it('POST /home/getFindGoodShop lists well-rated shops with their set meals', async () => {
+  const { data } = await call('/home/getFindGoodShop', { body: { page: 1, limit: 100 }, headers: GANZHOU });
+  expect(data.rows.length).toBeGreaterThan(0);
+  expect(data.rows.every((row: { score: number }) => row.score >= 4.5)).toBe(true);
+  expect(data.rows[0]).toEqual(
+    expect.objectContaining({
+      shopId: expect.any(String),
+      picture: expect.stringMatching(/^\/oss\//),
+      categoryName: expect.any(String),
+      areaInfo: expect.any(String),
+    }),
+  );
+  const meals = data.rows.map((row: { goodShopItemSimples: unknown[] }) => row.goodShopItemSimples.length);
+  expect(meals.some((n: number) => n > 0)).toBe(true);
+  expect(meals.some((n: number) => n === 0)).toBe(true);
+});
+
+it('GET /help/centre/getPopUps answers an empty address', async () => {
+  expect(await call('/help/centre/getPopUps')).toEqual({ status: 200, message: '', data: '' });
+});
