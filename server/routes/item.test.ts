@@ -15,6 +15,7 @@ describe('GET /item/detail/getShopItemDetail', () => {
     expect(body.status).toBe(200);
     expect(body.data).toMatchObject({ id: meal.id, shopName: '赣南客家菜馆', couponCategory: 0, shopId: '2001' });
     expect(body.data.shopCategoryItemDetails[0].itemProductDetails[0]).toMatchObject({ count: 1, unitName: '份' });
+    expect(body.data.description).toContain(`<img src="http://localhost/oss/item-${meal.id}/图文详情.svg"`);
     for (const key of ['shelf', 'useShopIds', 'stock', 'special', 'cityCode', 'tagName']) {
       expect(body.data).not.toHaveProperty(key);
     }

@@ -1,0 +1,100 @@
+import { computed, ref } from 'vue';
+import type { headItemTab, itemRecord } from '@/api/item';
+import { goodsCategoryOf } from '@/order/orderType';
+import { setStorageSync } from '@/platform/storage';
+import { useRootStore } from '@/store';
+import { selectedTabOf } from './detailsView';
+import { detailsKeysOf, detailsShareQuery, itemSharerCode, type detailsKeys } from './productLinks';
+import { getHeadItems, getItemDetail, getUsePlaceShops, listOf } from './productRequests';
+
+/** The product page's state: the keys of its link, the item, the shop's tabs and the applicable shops. */
+export function useItemDetails() {
+  const root = useRootStore();
+  const keys = ref<detailsKeys>({ type: '', id: '', shopId: '', code: '', reCode: '' });
+  const item = ref<itemRecord | null>(null);
+  const loading = ref(false);
+  const tabs = ref<headItemTab[]>([]);
+  const tab = ref(0);
+  const shopCount = ref(0);
+  const merchantName = ref('');
+  const referralCode = ref('');
+  /** A reply for an item the user has already left (another tab) is dropped. */
+  let itemRequest = 0;
+
+  const isPlatformItem = computed(() => goodsCategoryOf(item.value?.couponCategory) === 6);
+  const shareQuery = computed(() =>
+    detailsShareQuery({ id: keys.value.id, type: keys.value.type, shopId: keys.value.shopId, rc: referralCode.value }),
+  );
+  const signedInUser = () => (root.hasLogin ? root.userInfo : undefined);
+
+  function load(query: Record<string, string>) {
+    keys.value = detailsKeysOf(query);
+    // The order number of a shared order goes with the next order, whoever is signed in by then.
+    if (keys.value.code) setStorageSync('recommendCode', keys.value.code);
+    if (keys.value.type !== '1') loadTabs();
+    return loadItem();
+  }
+
+  function loadTabs() {
+    const shopId = keys.value.shopId;
+    if (!shopId) return;
+    getHeadItems(shopId).then((list) => {
+      tabs.value = listOf(list);
+      tab.value = selectedTabOf(tabs.value, keys.value.id);
+    }, noop);
+  }
+
+  async function loadItem() {
+    const request = ++itemRequest;
+    const { id, shopId } = keys.value;
+    loading.value = true;
+    try {
+      const record = await getItemDetail({ id, userId: signedInUser()?.id ?? '', shopId });
+      if (request !== itemRequest) return;
+      item.value = record ?? null;
+      if (!record) return;
+      if (!keys.value.shopId && record.shopId) {
+        keys.value.shopId = String(record.shopId);
+        loadTabs();
+      }
+      referralCode.value = itemSharerCode(record.couponCategory, signedInUser());
+      if (goodsCategoryOf(record.couponCategory) === 6) {
+        merchantName.value = record.merchantName ?? '';
+      } else {
+        getUsePlaceShops(record.id ?? id).then((list) => {
+          if (request === itemRequest) shopCount.value = listOf(list).length;
+        }, noop);
+      }
+    } catch {
+      if (request === itemRequest) item.value = null;
+    } finally {
+      if (request === itemRequest) loading.value = false;
+    }
+  }
+
+  /** Another item of the shop: the tabs and the shop stay. */
+  function chooseTab(index: number) {
+    const entry = tabs.value[index];
+    if (!entry) return;
+    tab.value = index;
+    keys.value.id = String(entry.val);
+    void loadItem();
+  }
+
+  return {
+    keys,
+    item,
+    loading,
+    tabs,
+    tab,
+    shopCount,
+    merchantName,
+    referralCode,
+    isPlatformItem,
+    shareQuery,
+    load,
+    chooseTab,
+  };
+}
+
+const noop = () => undefined;

@@ -1,0 +1,107 @@
+import type { itemRecord } from '@/api/item';
+import type { userInfo } from '@/api/user';
+import { goodsCategoryOf, orderTypeOfCategory } from '@/order/orderType';
+import { pageUrl } from '@/utils/pageQuery';
+import { queryParams } from '@/utils/queryParams';
+
+/**
+ * The keys of a mini-program code: its `scene` is one URI-encoded "key=value&..." text. A scene
+ * that is not valid encoding names nothing, so the page opens with the keys of its query alone.
+ */
+export function sceneKeys(query: Record<string, string | undefined>): Record<string, string> {
+  const scene = query.scene;
+  if (!scene) return {};
+  try {
+    return queryParams(decodeURIComponent(scene));
+  } catch {
+    return {};
+  }
+}
+
+/** The first value that is not empty. */
+const first = (...values: (string | undefined)[]) => values.find((value) => value) ?? '';
+
+export interface storeKeys {
+  shopId: string;
+  /** the referrer code handed on to the product pages */
+  reCode: string;
+}
+
+/** Keys of the shop page: the query wins over the scene. */
+export function storeKeysOf(query: Record<string, string | undefined>): storeKeys {
+  const scene = sceneKeys(query);
+  return { shopId: first(query.id, scene.id), reCode: first(query.reCode, query.rc, scene.rc) };
+}
+
+export interface detailsKeys {
+  /** "1" for a voucher */
+  type: string;
+  id: string;
+  shopId: string;
+  /** the order number of a shared order, kept for the next order */
+  code: string;
+  reCode: string;
+}
+
+/** Keys of the product page: the query wins over the scene, long names over short ones. */
+export function detailsKeysOf(query: Record<string, string | undefined>): detailsKeys {
+  const scene = sceneKeys(query);
+  return {
+    type: first(query.type, query.t, scene.t),
+    id: first(query.id, scene.id),
+    shopId: first(query.shopId, query.sId, scene.sId),
+    code: query.code ?? '',
+    reCode: first(query.reCode, query.rc, scene.rc),
+  };
+}
+
+/** A value sent as one path segment of an API address, whatever a link put in it. */
+export const pathSegment = (value: string | number) => encodeURIComponent(String(value));
+
+/** The signed-in user's code put into share links; empty when nobody is signed in. */
+export function sharerCode(user: Pick<userInfo, 'referralCode'> | undefined): string {
+  return user?.referralCode ?? '';
+}
+
+/** A category-6 item carries the sharer's code only when the sharer is a promotion talent (level 2). */
+export function itemSharerCode(category: unknown, user: Pick<userInfo, 'referralCode' | 'levels'> | undefined): string {
+  if (goodsCategoryOf(category) !== 6) return sharerCode(user);
+  const talent = Array.isArray(user?.levels) && user.levels.some((entry) => Number(entry?.level) === 2);
+  return talent ? sharerCode(user) : '';
+}
+
+export function storeShareQuery(shopId: string, rc: string): string {
+  return queryText({ id: shopId, rc });
+}
+
+export const storeSharePath = (shopId: string, rc: string) => `/pages/product/store?${storeShareQuery(shopId, rc)}`;
+
+/** `t` only when the page has a type. */
+export function detailsShareQuery(keys: { id: string; type: string; shopId: string; rc: string }): string {
+  return queryText({ id: keys.id, ...(keys.type ? { t: keys.type } : {}), sId: keys.shopId, rc: keys.rc });
+}
+
+export const detailsSharePath = (keys: Parameters<typeof detailsShareQuery>[0]) =>
+  `/pages/product/details?${detailsShareQuery(keys)}`;
+
+/** Values are encoded so that a value from a link cannot add keys to a link the user shares. */
+function queryText(query: Record<string, string>): string {
+  return pageUrl('', query).replace(/^\?/, '');
+}
+
+/** What "立即购买" opens: order confirmation signed in, else sign-in; undefined for an item it cannot sell. */
+export function buyUrl(item: itemRecord, reCode: string, signedIn: boolean): string | undefined {
+  const orderTypeId = orderTypeOfCategory(item.couponCategory);
+  if (orderTypeId === undefined) return undefined;
+  const platformItem = goodsCategoryOf(item.couponCategory) === 6;
+  if (!signedIn) return pageUrl('/pages/login/login', { code: reCode, comboEntrance: platformItem ? 2 : 1 });
+  return pageUrl('/pages/order/confirm', {
+    id: item.id,
+    title: item.name ?? '',
+    picture: item.picture?.[0] ?? '',
+    subscribe: String(item.subscribe ?? ''),
+    orderTypeId,
+    referrer: platformItem ? reCode : '',
+    isDistribution: item.rule?.isDistribution ?? '',
+  });
+}
