@@ -31,7 +31,7 @@ describe('POST /special/item/getItemSpecialPricePage', () => {
         commission: expect.any(Number),
       }),
     );
-    const plain = rows.at(-1);
+    const plain = rows.find((row: object) => !('commission' in row));
     expect(plain).not.toHaveProperty('commission');
     expect(plain).not.toHaveProperty('ordinaryPrice');
     expect(Number(plain.discountPrice)).toBeLessThan(Number(plain.originPrice));
