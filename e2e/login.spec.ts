@@ -14,6 +14,47 @@ async function typeCode(page: Page, code: string) {
   }
 }
 
+test('signing in from the page that asked for it lands back there, and survives a reload', async ({
+  page,
+  standIn,
+}) => {
+  const item = standIn.state.items.find((one) => one.couponCategory === 1)!;
+  await page.goto(`/#/pages/product/details?id=${item.id}&rc=RC1002`);
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/product/details');
+  await shown(page).getByRole('button', { name: '立即购买' }).click();
+
+  // the sign-in page is pushed over the product page
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/login');
+  await expect(page.locator('section.page')).toHaveCount(2);
+  const login = shown(page);
+  await login.getByPlaceholder('请输入手机号').fill('13900003003');
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('发送成功');
+  await login.getByPlaceholder('请输入验证码').fill(standIn.settings.smsCode);
+  await login.locator('.van-checkbox').click();
+  const userInfo = page.waitForResponse('**/mall/api/login/getUserInfo');
+  await login.getByRole('button', { name: '立即登录' }).click();
+  await expect(toast(page)).toHaveText('登录成功');
+
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/product/details');
+  await expect(page.locator('section.page')).toHaveCount(1);
+  expect((await (await userInfo).json()).status).toBe(200);
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'));
+  const user = standIn.state.userByToken(token);
+  // a new number got an account that remembers who invited it
+  expect(user?.info.phoneNumber).toBe('13900003003');
+  expect(user?.inviterCode).toBe('RC1002');
+
+  const restored = page.waitForResponse('**/mall/api/login/getUserInfo');
+  await page.reload();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/product/details');
+  const reply = await restored;
+  expect(reply.request().headers()['authorization']).toBe(token);
+  expect((await reply.json()).data.phoneNumber).toBe('13900003003');
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? 'null'))).toBe(token);
+});
+
 test('a wrong SMS code shows the server message and changes nothing', async ({ page, standIn }) => {
   const users = standIn.state.users.length;
   await page.goto('/#/pages/login/login');
@@ -36,6 +77,14 @@ test('a wrong SMS code shows the server message and changes nothing', async ({ p
   await expect(submit).toBeEnabled();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   expect(standIn.state.users).toHaveLength(users);
+
+  // the agreement opens over the form, and coming back finds it as it was
+  await login.getByRole('link', { name: '《Orvane网用户协议》' }).click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/agreement');
+  await expect(page).toHaveURL(/#\/pages\/login\/agreement\?type=0$/);
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/login');
+  await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13900002002');
 });
 
 test('an unbound WeChat account binds a phone by SMS code and lands on 我的 signed in', async ({ page, standIn }) => {
