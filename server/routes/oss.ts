@@ -25,7 +25,11 @@ export function drawPicture(key: string, label: string, [width, height] = [200, 
   const fontSize = Math.round(Math.min(width / 8, height / 5));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
-    `<rect width="${width}" height="${height}" fill="hsl(${hue} 60% 70%)"/>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 65% 72%)"/>`,
+    `<stop offset="1" stop-color="hsl(${(hue + 35) % 360} 70% 58%)"/></linearGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    `<circle cx="${width * 0.9}" cy="${height * 0.1}" r="${height * 0.45}" fill="#fff" opacity="0.12"/>`,
+    `<circle cx="${width * 0.08}" cy="${height * 0.95}" r="${height * 0.35}" fill="#fff" opacity="0.1"/>`,
     `<text x="${width / 2}" y="${height / 2 + fontSize / 3}" font-size="${fontSize}" text-anchor="middle" fill="#fff" font-family="sans-serif">`,
     escapeXml([...label].slice(0, 12).join('')),
     '</text></svg>',
