@@ -43,6 +43,10 @@ test('from the home list to a shop, its voucher and its set meal', async ({ page
   await expect(store.locator('.store__tag')).toHaveCount(5);
   await expect(store.getByRole('tab', { name: '优惠' })).toBeVisible();
   await expect(store.getByText('TOP.1')).toBeVisible();
+  await store.getByRole('tab', { name: '评价' }).click();
+  await expect(store.getByText('店铺评价')).toBeInViewport();
+  await store.getByRole('tab', { name: '优惠' }).click();
+  await expect(store.getByRole('heading', { name: '到店套餐' })).toBeInViewport();
 
   await store.locator('.store__item', { hasText: '100元代金券' }).click();
   const voucher = await onPage(page, 'pages/product/details');
