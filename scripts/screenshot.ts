@@ -1,7 +1,8 @@
 /**
  * Takes a phone-sized screenshot of a page of the running app:
  *   npx tsx scripts/screenshot.ts <url> <out.png> [storage.json]
- * storage.json holds localStorage entries (key → value) set before the app loads.
+ * storage.json holds localStorage entries (key → value) set before the app loads; WIDTH and
+ * HEIGHT set another phone size.
  */
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -16,7 +17,7 @@ const storage: Record<string, unknown> = storageFile ? JSON.parse(readFileSync(s
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
+  viewport: { width: Number(process.env.WIDTH ?? 390), height: Number(process.env.HEIGHT ?? 844) },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
