@@ -1,5 +1,4 @@
 import {
-  closeToast,
   showConfirmDialog,
   showDialog,
   showLoadingToast,
@@ -16,6 +15,8 @@ import { ActionSheet } from 'vant';
 export function showToast(text: string, options: { icon?: 'success' | 'fail' | 'none'; duration?: number } = {}): void {
   if (!text) return;
   const icon = options.icon && options.icon !== 'none' ? options.icon : undefined;
+  // There is one toast on screen: the message takes the indicator's place, so no indicator is up.
+  loading = null;
   vantToast({
     message: text,
     type: icon ?? 'text',
@@ -32,13 +33,10 @@ export function showLoading(text = ''): void {
   loading = showLoadingToast({ message: text, forbidClick: true, duration: 0 });
 }
 
+/** Hides the indicator if one is up; a message shown since then stays for its time. */
 export function hideLoading(): void {
-  if (loading) {
-    loading.close();
-    loading = null;
-  } else {
-    closeToast();
-  }
+  loading?.close();
+  loading = null;
 }
 
 export function isLoadingShown(): boolean {

@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { closeToast } from 'vant';
+import { hideLoading, showLoading, showToast } from './feedback';
+
+/** The text of the toast on screen, or '' when none is up once its animation has run. */
+async function shownToast(): Promise<string> {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none');
+  return shown.map((toast) => toast.textContent?.trim()).join(' | ');
+}
+
+afterEach(async () => {
+  hideLoading();
+  closeToast();
+  expect(await shownToast()).toBe('');
+});
+
+describe('toasts and the loading indicator share one place on screen', () => {
+  it.each([
+    ['a message that took the indicator’s place', () => (showLoading('校验中'), showToast('验证码错误'))],
+    ['a message shown with no indicator up', () => showToast('发送成功')],
+    ['a message shown after the indicator was hidden', () => (showLoading(), hideLoading(), showToast('请求失败'))],
+  ])('hiding the indicator leaves %s on screen', async (_, show) => {
+    show();
+    const text = await shownToast();
+    expect(text).not.toBe('');
+    hideLoading();
+    expect(await shownToast()).toBe(text);
+  });
+
+  it('hiding the indicator takes it away', async () => {
+    showLoading('登录中');
+    expect(await shownToast()).toBe('登录中');
+    hideLoading();
+    expect(await shownToast()).toBe('');
+  });
+});
