@@ -39,11 +39,10 @@ describe('poster-mask', () => {
     expect(wrapper.props('modelValue')).toBe(POSTER);
   });
 
-  it('hides on a tap of the mask but not of the picture', async () => {
+  it.each(['.van-overlay', 'img'])('hides on a tap of %s, which lies outside the button', async (target) => {
     const wrapper = mountMask();
-    await wrapper.find('img').trigger('click');
-    expect(wrapper.props('modelValue')).toBe(POSTER);
-    await wrapper.find('.van-overlay').trigger('click');
+    await wrapper.find(target).trigger('click');
     expect(wrapper.props('modelValue')).toBe('');
+    expect(saveImageToPhotosAlbum).not.toHaveBeenCalled();
   });
 });
