@@ -51,11 +51,16 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('stops its timer when its page goes', () => {
+  it.each([
+    ['while counting', true],
+    // a code request that answers after the page went must not start a timer nobody stops
+    ['before a late start', false],
+  ])('stops its timer when its page goes %s', (_, startFirst) => {
     const scope = effectScope();
     const countdown = scope.run(() => useCountdown())!;
-    countdown.start();
+    if (startFirst) countdown.start();
     scope.stop();
+    countdown.start();
     expect(vi.getTimerCount()).toBe(0);
     expect(countdown.counting.value).toBe(false);
   });

@@ -18,6 +18,8 @@ export function useCountdown({ seconds = RESEND_SECONDS, showsZero = true, count
   const left = ref(seconds);
   const isCounting = ref(counting);
   let timer: ReturnType<typeof setInterval> | undefined;
+  /** the page is gone: a code request answering late starts nothing */
+  let disposed = false;
 
   function stop() {
     if (timer !== undefined) clearInterval(timer);
@@ -34,10 +36,16 @@ export function useCountdown({ seconds = RESEND_SECONDS, showsZero = true, count
 
   function start() {
     stop();
+    if (disposed) return;
     isCounting.value = true;
     timer = setInterval(tick, 1000);
   }
 
-  if (getCurrentScope()) onScopeDispose(stop);
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      disposed = true;
+      stop();
+    });
+  }
   return { left, counting: isCounting, start, stop };
 }
