@@ -234,6 +234,15 @@ test.describe('bad links', () => {
     await expect(store.getByText('老街小炒王')).toHaveCount(0);
   });
 
+  test('ids that the opener encoded arrive whole', async ({ page }) => {
+    await page.goto('/#/pages/product/storeDetails?id=%32001');
+    const info = await onPage(page, 'pages/product/storeDetails');
+    await expect(info.locator('.van-nav-bar__title')).toHaveText('赣南客家菜馆');
+    await page.goto('/#/pages/product/storeList?id=%35001&shopId=%32001');
+    const list = await onPage(page, 'pages/product/storeList');
+    await expect(list.locator('.store-list__row').first()).toBeVisible();
+  });
+
   test('merchant markup runs no script', async ({ page, standIn }) => {
     const item = standIn.state.items.find((one) => one.shopId === '2002' && one.shelf === 'meal')!;
     item.description =

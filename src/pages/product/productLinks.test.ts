@@ -33,6 +33,12 @@ describe('keys the shop page keeps', () => {
     ['rc beats the scene', { rc: 'C', scene: scene('rc=S1') }, { shopId: '', reCode: 'C' }],
     ['empty values fall through', { id: '', reCode: '', rc: 'C' }, { shopId: '', reCode: 'C' }],
     ['a malformed scene opens with the query', { id: '2003', scene: '%zz' }, { shopId: '2003', reCode: '' }],
+    ['query values arrive decoded', { id: '20%2F03', rc: 'A%26B%3D1' }, { shopId: '20/03', reCode: 'A&B=1' }],
+    [
+      'a bad escape in a query value is kept as written',
+      { id: '2003', rc: 'A%zz' },
+      { shopId: '2003', reCode: 'A%zz' },
+    ],
   ])('%s', (_, query, keys) => {
     expect(storeKeysOf(query)).toEqual(keys);
   });
@@ -52,6 +58,16 @@ describe('keys the product page keeps', () => {
       { id: '5', type: '1', shopId: '8', code: '', reCode: 'S' },
     ],
     ['the scene has no code', { scene: scene('code=X&id=5') }, { id: '5', type: '', shopId: '', code: '', reCode: '' }],
+    [
+      'query values arrive decoded, the scene is decoded once',
+      { id: '5', shopId: '9%209', code: 'NO%2B1', reCode: 'R%26x', scene: scene('rc=S%41') },
+      { id: '5', type: '', shopId: '9 9', code: 'NO+1', reCode: 'R&x' },
+    ],
+    [
+      'the scene keeps its own escapes',
+      { scene: scene('id=5%41') },
+      { id: '5%41', type: '', shopId: '', code: '', reCode: '' },
+    ],
   ])('%s', (_, query, keys) => {
     expect(detailsKeysOf(query)).toEqual(keys);
   });

@@ -1,7 +1,7 @@
 import type { itemRecord } from '@/api/item';
 import type { userInfo } from '@/api/user';
 import { goodsCategoryOf, orderTypeOfCategory } from '@/order/orderType';
-import { pageUrl } from '@/utils/pageQuery';
+import { decodedValue, pageUrl } from '@/utils/pageQuery';
 import { queryParams } from '@/utils/queryParams';
 
 /**
@@ -21,6 +21,14 @@ export function sceneKeys(query: Record<string, string | undefined>): Record<str
 /** The first value that is not empty. */
 const first = (...values: (string | undefined)[]) => values.find((value) => value) ?? '';
 
+/**
+ * The page's own query values, decoded: openers encode each value (`pageUrl`), and the page gets
+ * them as written. The scene's keys are not decoded again.
+ */
+function decodedQuery(query: Record<string, string | undefined>): Record<string, string | undefined> {
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, value && decodedValue(value)]));
+}
+
 export interface storeKeys {
   shopId: string;
   /** the referrer code handed on to the product pages */
@@ -28,8 +36,9 @@ export interface storeKeys {
 }
 
 /** Keys of the shop page: the query wins over the scene. */
-export function storeKeysOf(query: Record<string, string | undefined>): storeKeys {
-  const scene = sceneKeys(query);
+export function storeKeysOf(link: Record<string, string | undefined>): storeKeys {
+  const scene = sceneKeys(link);
+  const query = decodedQuery(link);
   return { shopId: first(query.id, scene.id), reCode: first(query.reCode, query.rc, scene.rc) };
 }
 
@@ -44,8 +53,9 @@ export interface detailsKeys {
 }
 
 /** Keys of the product page: the query wins over the scene, long names over short ones. */
-export function detailsKeysOf(query: Record<string, string | undefined>): detailsKeys {
-  const scene = sceneKeys(query);
+export function detailsKeysOf(link: Record<string, string | undefined>): detailsKeys {
+  const scene = sceneKeys(link);
+  const query = decodedQuery(link);
   return {
     type: first(query.type, query.t, scene.t),
     id: first(query.id, scene.id),
