@@ -107,8 +107,9 @@ test('the phone located in the shown city becomes the place for queries', async 
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('queryAddress') ?? '{}').address?.city))
     .toBe('赣州市');
+  // The home page keeps the phone's own WGS-84 fix.
   const user = await page.evaluate(() => JSON.parse(localStorage.getItem('userAddress') ?? '{}'));
-  expect(user.latitude).toBeCloseTo(25.8425, 2);
+  expect([user.latitude, user.longitude]).toEqual([25.8455, 114.9251]);
 });
 
 test('choosing another city reloads the specials and the banners for it', async ({ page, standIn }) => {

@@ -39,6 +39,20 @@ describe('location', () => {
     ]);
   });
 
+  it("gives the browser's WGS-84 fix when asked, still geocoding the GCJ-02 point", async () => {
+    fakeGeolocation({ coords: { latitude: 25.83, longitude: 114.93 } });
+    const fetchMock = vi.fn(async () => Response.json({ city: '赣州市' }));
+    vi.stubGlobal('fetch', fetchMock);
+    const fix = await getLocation({ geocode: true, coordinates: 'wgs84' });
+    expect([fix.latitude, fix.longitude]).toEqual([25.83, 114.93]);
+    const asked = new URL(String((fetchMock.mock.calls[0] as unknown[])[0]));
+    const [lng, lat] = toGcj02(25.83, 114.93);
+    expect([asked.searchParams.get('latitude'), asked.searchParams.get('longitude')]).toEqual([
+      String(lat),
+      String(lng),
+    ]);
+  });
+
   it('keeps the fix when the geocoder fails', async () => {
     fakeGeolocation({ coords: { latitude: 25.83, longitude: 114.93 } });
     vi.stubGlobal(

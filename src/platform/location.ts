@@ -4,7 +4,7 @@ import type { geocoderReply } from '@/api/geocoder';
 import type { geoAddress } from '@/api/location';
 import { geocoderUrl, requestTimeout } from '@/common/config';
 
-/** One fix of the phone, in GCJ-02 (the coordinates the city list and maps of China use). */
+/** One fix of the phone, in GCJ-02 (the coordinates the city list and maps of China use) unless asked otherwise. */
 export interface locationFix {
   latitude: number;
   longitude: number;
@@ -34,8 +34,14 @@ const FAILURE_TEXT: Record<number, string> = {
   3: '定位超时，请稍后重试',
 };
 
-/** Asks for one fix; rejects with a LocationError. */
-export async function getLocation(options: { geocode?: boolean } = {}): Promise<locationFix> {
+export interface locationOptions {
+  geocode?: boolean;
+  /** the coordinates of the fix: GCJ-02 (the default) or the browser's own WGS-84 */
+  coordinates?: 'gcj02' | 'wgs84';
+}
+
+/** Asks for one fix; rejects with a LocationError. The address is always looked up on GCJ-02. */
+export async function getLocation(options: locationOptions = {}): Promise<locationFix> {
   if (!isLocationServiceOn()) throw new LocationError('系统定位服务未开启');
   const position = await new Promise<GeolocationPosition>((resolve, reject) =>
     navigator.geolocation.getCurrentPosition(
@@ -49,7 +55,10 @@ export async function getLocation(options: { geocode?: boolean } = {}): Promise<
     ),
   );
   const [longitude, latitude] = toGcj02(position.coords.latitude, position.coords.longitude);
-  const fix: locationFix = { latitude, longitude };
+  const fix: locationFix =
+    options.coordinates === 'wgs84'
+      ? { latitude: round6(position.coords.latitude), longitude: round6(position.coords.longitude) }
+      : { latitude, longitude };
   if (options.geocode) fix.address = await reverseGeocode(latitude, longitude);
   return fix;
 }

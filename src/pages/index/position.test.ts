@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emptyAddress, type addressRecord } from '@/api/location';
 import type { addressRecords } from '@/common/position';
-import { positionStep, shownCity, withoutShi } from './position';
+import { phonePosition, positionStep, shownCity, withoutShi } from './position';
 
 const place = (latitude: number | '', city?: string, code?: string): addressRecord => ({
   latitude,
@@ -88,5 +88,27 @@ describe('position step', () => {
     await positionStep(d);
     expect(d.saveUserAddress).toHaveBeenCalledWith({ latitude: 1, longitude: 2, address: {} });
     expect(d.saveQueryAddress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone position the home page keeps', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is in WGS-84, with the address found at that place', async () => {
+    vi.stubGlobal('navigator', {
+      geolocation: {
+        getCurrentPosition: (ok: PositionCallback) =>
+          ok({ coords: { latitude: 25.8455, longitude: 114.9251 } } as GeolocationPosition),
+      },
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Response.json({ city: '赣州市', code: '360702' })),
+    );
+    expect(await phonePosition()).toEqual({
+      latitude: 25.8455,
+      longitude: 114.9251,
+      address: { city: '赣州市', code: '360702' },
+    });
   });
 });

@@ -1,5 +1,6 @@
 import type { addressRecord } from '@/api/location';
 import type { addressRecords } from '@/common/position';
+import { getLocation } from '@/platform/location';
 
 /** A city name without its first "市" ("赣州市" → "赣州"). */
 export const withoutShi = (city: unknown) => (typeof city === 'string' ? city.replace('市', '') : '');
@@ -15,6 +16,12 @@ export function shownCity(records: addressRecords): string {
 
 const hasLatitude = (record: Partial<addressRecord> | undefined) =>
   record?.latitude !== undefined && record.latitude !== null && record.latitude !== '';
+
+/** The phone's fix as the home page keeps it: WGS-84 coordinates and the address found there. */
+export async function phonePosition(): Promise<addressRecord> {
+  const fix = await getLocation({ geocode: true, coordinates: 'wgs84' });
+  return { latitude: fix.latitude, longitude: fix.longitude, address: fix.address ?? {} };
+}
 
 export interface positionStepDeps {
   records: addressRecords;
