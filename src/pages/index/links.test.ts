@@ -10,6 +10,8 @@ vi.mock('@/platform/navigator', () => ({
   navigateTo: (url: string) => navigateTo(url),
   switchTab: (url: string) => switchTab(url),
 }));
+const showToast = vi.fn();
+vi.mock('@/platform/feedback', () => ({ showToast: (text: string) => showToast(text) }));
 vi.mock('@/platform/miniProgram', () => ({
   launchMiniProgram: (appId: string, path: string) => launchMiniProgram(appId, path),
 }));
@@ -114,7 +116,9 @@ describe('following a link', () => {
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
-  it('does not fail when the page is not built', async () => {
+  it('tells the user, and does not fail, when the page is not built', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await expect(followLink({ kind: 'page', url: '/pages/missing' })).resolves.toBeUndefined();
+    expect(showToast).toHaveBeenCalledWith('该功能暂未开放，敬请期待');
   });
 });

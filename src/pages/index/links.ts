@@ -1,7 +1,8 @@
 import type { bannerRecord, homeCategory } from '@/api/home';
 import { findRoute } from '@/app/pages';
 import { launchMiniProgram } from '@/platform/miniProgram';
-import { navigateTo, switchTab } from '@/platform/navigator';
+import { openPage } from '@/app/openPage';
+import { switchTab } from '@/platform/navigator';
 import { pageUrl } from '@/utils/pageQuery';
 import { queryParams } from '@/utils/queryParams';
 
@@ -52,16 +53,15 @@ export function bannerTarget(banner: Pick<bannerRecord, 'link'>): linkTarget {
   return asPage(link);
 }
 
-/** Follows a target; a page this build does not have yet is left alone. A tab cannot be pushed. */
+/** Follows a target; a page this build does not have yet says so. A tab cannot be pushed. */
 export async function followLink(target: linkTarget): Promise<void> {
   switch (target.kind) {
     case 'page': {
       const route = routeOf(target.url);
-      const opened = route?.tab ? switchTab('/' + route.path) : navigateTo(target.url);
-      return opened.catch(() => undefined);
+      return route?.tab ? switchTab('/' + route.path).catch(() => undefined) : openPage(target.url);
     }
     case 'web':
-      return navigateTo(webViewerUrl(target.url)).catch(() => undefined);
+      return openPage(webViewerUrl(target.url));
     case 'miniProgram':
       await launchMiniProgram(target.appId, target.path);
       return;
