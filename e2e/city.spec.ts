@@ -50,16 +50,20 @@ test('search keeps only the cities whose name holds the text, and an empty text 
   await expect(region.locator('.van-cell', { hasText: /^北京$/ })).toBeVisible();
 });
 
-test('without a city the close icon asks to quit, and cancelling stays', async ({ page }) => {
+test('without a city the close icon and the back gesture ask to quit, and cancelling stays', async ({ page }) => {
   await page.goto('/');
   const region = cityPage(page);
   await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/region');
-  await region.getByLabel('关闭').click();
   const dialog = page.locator('.van-dialog');
-  await expect(dialog).toContainText('您还未选择城市,是否退出APP?');
-  await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(dialog).toBeHidden();
-  await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/region');
+  // the back gesture comes second: the dialog then already exists when the browser moves back
+  for (const goBack of [() => region.getByLabel('关闭').click(), () => page.goBack()]) {
+    await goBack();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('您还未选择城市,是否退出APP?');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/region');
+  }
 });
 
 test('the agreement page shows the platform user agreement', async ({ page }) => {

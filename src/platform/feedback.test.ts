@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeToast } from 'vant';
-import { hideLoading, showLoading, showToast } from './feedback';
+import { hideLoading, showLoading, showModal, showToast } from './feedback';
 
 /** The text of the toast on screen, or '' when none is up once its animation has run. */
 async function shownToast(): Promise<string> {
@@ -33,5 +33,20 @@ describe('toasts and the loading indicator share one place on screen', () => {
     expect(await shownToast()).toBe('登录中');
     hideLoading();
     expect(await shownToast()).toBe('');
+  });
+});
+
+describe('showModal', () => {
+  it('stays up through a move of the browser history, and answers', async () => {
+    // A page's back handler asks while the browser is moving back; closing the dialog on that
+    // move would leave the question unanswered and the page stuck.
+    const asked = showModal({ title: '提示', content: '您还未选择城市,是否退出APP?' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const dialog = document.querySelector<HTMLElement>('.van-dialog')!;
+    expect([dialog.style.display, dialog.textContent]).toEqual(['', expect.stringContaining('是否退出APP')]);
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    expect(await asked).toEqual({ confirm: true, cancel: false });
   });
 });

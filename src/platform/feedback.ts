@@ -61,6 +61,8 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: '#FF911C',
+      // A page may ask from its back handler: the move back that made it ask must not close it.
+      closeOnPopstate: false,
     });
     return { confirm: true, cancel: false };
   } catch {
