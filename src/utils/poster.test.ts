@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { qrPlace, wrapText } from './poster';
+import { describe, expect, it, vi } from 'vitest';
+import { loadImage, PICTURE_TIMEOUT, qrPlace, wrapText } from './poster';
 
 /** Every character is 10 wide. */
 const ruler = { measureText: (text: string) => ({ width: Array.from(text).length * 10 }) as TextMetrics };
@@ -29,5 +29,26 @@ describe('poster layout', () => {
     ['一二三四五六七八九十甲乙丙', 2, ['一二三四五', '六七八九…']],
   ])('wraps %s into at most %i lines', (text, lines, expected) => {
     expect(wrapText(ruler, text, 50, lines)).toEqual(expected);
+  });
+});
+
+describe('poster pictures', () => {
+  it('leaves out a picture whose host never answers', async () => {
+    vi.useFakeTimers();
+    // An image that neither loads nor fails, like a stalled host.
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
+        src = '';
+        crossOrigin = '';
+      },
+    );
+    const loading = loadImage('https://stalled.example/p.png');
+    vi.advanceTimersByTime(PICTURE_TIMEOUT);
+    await expect(loading).resolves.toBeNull();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 });

@@ -168,16 +168,25 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
   ctx.roundRect(x, y, w, h, r);
 }
 
+/** A picture host that has not answered by then is left out, so the poster is never held up. */
+export const PICTURE_TIMEOUT = 8000;
+
 /**
  * A picture the canvas may read back: asked for with CORS, so a host that does not allow it
  * gives no picture (the poster goes without) instead of a canvas that can no longer be saved.
  */
-function loadImage(src: string): Promise<HTMLImageElement | null> {
+export function loadImage(src: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const img = new Image();
+    const timer = setTimeout(() => settle(null), PICTURE_TIMEOUT);
+    function settle(result: HTMLImageElement | null) {
+      clearTimeout(timer);
+      img.onload = img.onerror = null;
+      resolve(result);
+    }
     img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(img.naturalWidth > 0 ? img : null);
-    img.onerror = () => resolve(null);
+    img.onload = () => settle(img.naturalWidth > 0 ? img : null);
+    img.onerror = () => settle(null);
     img.src = src;
   });
 }
