@@ -3,7 +3,7 @@ import type { addressRecord } from '@/api/location';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { apiHost, baseUrl } from './config';
-import { positionHeaders } from './position';
+import { isEmptyOrZero, positionHeaders } from './position';
 import { send, withQuery } from './transport';
 
 /**
@@ -26,8 +26,6 @@ const storedToken = () => {
   const token = getStorageSync('token');
   return typeof token === 'string' ? token : '';
 };
-
-const isEmptyOrZero = (value: unknown) => value === '' || value === undefined || value === null || Number(value) === 0;
 
 /** An absolute address is ours only when it is on the API's own origin. */
 function isOwnOrigin(url: string): boolean {

@@ -8,7 +8,7 @@ export interface addressRecords {
 
 type coordinate = number | string | null | undefined;
 
-const isEmptyOrZero = (value: coordinate) =>
+export const isEmptyOrZero = (value: unknown) =>
   value === '' || value === null || value === undefined || Number(value) === 0;
 
 function pick(records: addressRecords, field: 'latitude' | 'longitude'): coordinate {
