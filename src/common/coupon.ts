@@ -1,3 +1,4 @@
+import { pageUrl } from '@/utils/pageQuery';
 import type { couponRecord, couponTemplate } from '@/api/coupon';
 import * as http from '@/common/axios';
 import { navigateTo } from '@/platform/navigator';
@@ -22,7 +23,7 @@ export function useRouteOf(coupon: couponTemplate | couponRecord): string {
     const joined = list.map((id) => encodeURIComponent(String(id))).join(',');
     return `/pageCoupon/pool/goodsList?ids=${joined}&type=${encodeURIComponent(type)}`;
   }
-  return `/pageCoupon/pool/shopList?id=${encodeURIComponent(String(coupon.templateId))}`;
+  return pageUrl('/pageCoupon/pool/shopList', { id: String(coupon.templateId) });
 }
 
 /** The one "use this coupon" step of every coupon page; sends nothing. */

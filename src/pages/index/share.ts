@@ -1,12 +1,12 @@
 import type { ShareContent } from '@/platform/navigator';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
-import { decodedValue } from '@/utils/pageQuery';
+import { decodedValue, pageUrl } from '@/utils/pageQuery';
 
 export const SHARE_TITLE = 'Orvane网';
 
 /** Shares carry the sharer's own code as `rc`; nobody signed in shares an empty one. */
 export function chatShare(referralCode: string | undefined): ShareContent {
-  return { title: SHARE_TITLE, path: `/pages/index/index?rc=${encodeURIComponent(referralCode ?? '')}` };
+  return { title: SHARE_TITLE, path: pageUrl('/pages/index/index', { rc: referralCode ?? '' }) };
 }
 
 export function timelineShare(referralCode: string | undefined): ShareContent {
