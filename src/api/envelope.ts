@@ -20,7 +20,10 @@ export const STATUS_SIGNED_OUT = 10002;
 /** Status codes compare by value: "200" equals 200. */
 export function statusOf(body: unknown): number | undefined {
   if (!isRecord(body)) return undefined;
-  const n = Number(body.status);
+  // Only a number or a text is a status; converting anything else may throw.
+  const raw = body.status;
+  if (typeof raw !== 'number' && typeof raw !== 'string') return undefined;
+  const n = Number(raw);
   return Number.isFinite(n) ? n : undefined;
 }
 

@@ -34,6 +34,13 @@ async function run(call: () => Promise<unknown>): Promise<outcome & { value: unk
 
 const envelope = (status: unknown, message?: string) => ({ status, message, data: { id: 7 } });
 
+/** What counts as success: an object whose status is 200 as a number or a text. */
+function isOkEnvelope(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const status = (body as { status?: unknown }).status;
+  return (typeof status === 'number' || typeof status === 'string') && Number(status) === 200;
+}
+
 describe('apiClient reply rules', () => {
   it.each<[string, fakeReply, outcome]>([
     ['status 200', { body: envelope(200) }, { resolved: true, loggedOut: false }],
@@ -48,6 +55,11 @@ describe('apiClient reply rules', () => {
     ['10002 as text', { body: envelope('10002') }, { resolved: false, toast: '请求失败', loggedOut: true }],
     ['not JSON', { body: '<html>oops</html>' }, { resolved: false, toast: '请求失败', loggedOut: false }],
     ['an array', { body: [1, 2] }, { resolved: false, toast: '请求失败', loggedOut: false }],
+    [
+      'a status that is no number',
+      { body: { status: { toString: '' } } },
+      { resolved: false, toast: '请求失败', loggedOut: false },
+    ],
     [
       'HTTP 500 with envelope',
       { status: 500, body: envelope(500, '服务维护中') },
@@ -216,12 +228,7 @@ describe('random replies never break the rules', () => {
         fakeFetch(reply);
         const result = await run(() => apiClient[method]('/x'));
         const body = reply.body as { status?: unknown } | null;
-        const ok =
-          reply.status === 200 &&
-          typeof body === 'object' &&
-          body !== null &&
-          !Array.isArray(body) &&
-          Number(body.status) === 200;
+        const ok = reply.status === 200 && isOkEnvelope(body);
         expect(result.resolved).toBe(ok);
         expect(screen.toasts.length).toBe(ok ? 0 : 1);
         expect(screen.loading).toBe(false);
@@ -237,7 +244,7 @@ describe('random replies never break the rules', () => {
         fakeFetch(reply);
         const result = await run(() => http[method]('/x'));
         const body = reply.body as { status?: unknown } | null;
-        const ok = typeof body === 'object' && body !== null && !Array.isArray(body) && Number(body.status) === 200;
+        const ok = isOkEnvelope(body);
         expect(result.resolved).toBe(ok);
         expect(screen.toasts.length).toBe(method === 'post' && !ok ? 1 : 0);
         expect(result.loggedOut).toBe(false);
