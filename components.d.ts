@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AdBanner: typeof import('./src/components/ad-banner.vue')['default']
+    BarBack: typeof import('./src/components/bar-back.vue')['default']
     GNavbar: typeof import('./src/components/g-navbar.vue')['default']
     HotItem: typeof import('./src/components/hot-item.vue')['default']
     MealItem: typeof import('./src/components/meal-item.vue')['default']

@@ -66,3 +66,111 @@ test('browser back pops a pushed page', async ({ page }) => {
   await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/index');
   await expect(page.locator('[data-page="pages/index/region"]')).toHaveCount(0);
 });
+
+const body = (page: import('@playwright/test').Page, path: string) => page.locator(`[data-page="${path}"] .page__body`);
+
+test('a kept tab and a page under the top one keep their scroll', async ({ page }) => {
+  await page.goto('/');
+  const home = body(page, 'pages/index/index');
+  await expect(home.locator('.special-item')).toHaveCount(20);
+  const scrolled = await home.evaluate((el) => {
+    el.scrollTop = 1500;
+    return el.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(1000);
+  const bar = page.getByRole('navigation', { name: '主导航' });
+  await bar.getByText('我的', { exact: true }).click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/user');
+  await bar.getByText('首页', { exact: true }).click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/index');
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+  await home.locator('.special-item').nth(8).click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/product/details');
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/index');
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(scrolled);
+});
+
+test('a double tap on a card opens its page once', async ({ page }) => {
+  await page.goto('/');
+  const card = body(page, 'pages/index/index').locator('.special-item').first();
+  await expect(card).toBeVisible();
+  await card.evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/product/details');
+  await expect(page.locator('[data-page="pages/product/details"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/index');
+});
+
+test('a page opened alone leads home from its bar, a pushed one goes back', async ({ page }) => {
+  await page.goto('/#/pages/login/agreement?type=0');
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/agreement');
+  await expect(shown(page).getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
+  await shown(page).getByRole('button', { name: '返回首页' }).click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/index');
+  await expect(pages(page)).toHaveCount(1);
+  await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
+
+  // a page with the system title bar, pushed over home: the arrow goes back
+  await page.goto('/#/pages/product/qualifications?id=2001');
+  await expect(shown(page).getByRole('button', { name: '返回首页' })).toBeVisible();
+  await shown(page).getByRole('button', { name: '返回首页' }).click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/index');
+  await page.getByText('赣州').first().click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/region');
+  await expect(shown(page).getByRole('button', { name: '返回首页' })).toHaveCount(0);
+});
+
+test('back walks through addresses typed one after another', async ({ page }) => {
+  await page.goto('/#/pages/login/agreement?type=0');
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/agreement');
+  const typed = [
+    '/pages/login/agreement?type=1',
+    '/pages/product/qualifications?id=2001',
+    '/pages/login/agreement?type=2',
+  ];
+  for (const address of typed) {
+    await page.evaluate((hash) => (location.hash = hash), address);
+    await expect(shown(page)).toHaveAttribute('data-page', address.slice(1).split('?')[0]!);
+  }
+  for (const address of ['/pages/product/qualifications?id=2001', '/pages/login/agreement?type=1']) {
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(address.replace(/[?]/g, '\\?') + '$'));
+    await expect(shown(page)).toHaveAttribute('data-page', address.slice(1).split('?')[0]!);
+  }
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/login/agreement');
+  await expect(page).toHaveURL(/type=0$/);
+});
+
+test.describe('offline', () => {
+  test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('a tab or page that cannot be fetched says the network failed, and a tap again opens it', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(body(page, 'pages/index/index').locator('.special-item').first()).toBeVisible();
+    const bar = page.getByRole('navigation', { name: '主导航' });
+    await context.setOffline(true);
+    await bar.getByText('我的', { exact: true }).click();
+    await expect(page.locator('.van-toast')).toHaveText('网络不给力，请稍后再试');
+    await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/index');
+    await body(page, 'pages/index/index').locator('.special-item').first().click();
+    await expect(page.locator('.van-toast')).toHaveText('网络不给力，请稍后再试');
+    await context.setOffline(false);
+    await bar.getByText('我的', { exact: true }).click();
+    await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/user');
+  });
+});
+
+test('the scan button says the scanner is not open yet', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '扫一扫' }).click();
+  await expect(page.locator('.van-toast')).toHaveText('该功能暂未开放，敬请期待');
+});

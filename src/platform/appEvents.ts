@@ -14,6 +14,9 @@ export function onAppEvent<K extends keyof AppEventMap>(name: K, fn: handler<App
   return () => set.delete(fn);
 }
 
-export function emitAppEvent<K extends keyof AppEventMap>(name: K, payload: AppEventMap[K]): void {
-  for (const fn of handlers[name] ?? []) fn(payload);
+/** Returns whether anything listened, so a caller can tell the user when nothing does. */
+export function emitAppEvent<K extends keyof AppEventMap>(name: K, payload: AppEventMap[K]): boolean {
+  const listening = [...(handlers[name] ?? [])];
+  for (const fn of listening) fn(payload);
+  return listening.length > 0;
 }

@@ -7,6 +7,7 @@ const navigateTo = vi.fn((url: string) =>
 const launchMiniProgram = vi.fn(async (appId: string, path: string) => Boolean(appId && path));
 const switchTab = vi.fn(async (url: string) => void url);
 vi.mock('@/platform/navigator', () => ({
+  NavigationError: class extends Error {},
   navigateTo: (url: string) => navigateTo(url),
   switchTab: (url: string) => switchTab(url),
 }));

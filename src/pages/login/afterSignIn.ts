@@ -1,6 +1,6 @@
 import type { apiEnvelope } from '@/api/envelope';
 import type { signInToken } from '@/api/login';
-import { getCurrentPages, navigateBack, pageStack, switchTab, type PageEntry } from '@/platform/navigator';
+import { getCurrentPages, isTopPage, navigateBack, switchTab, type PageEntry } from '@/platform/navigator';
 import { useRootStore } from '@/store';
 
 export const USER_TAB = '/pages/user/user';
@@ -21,11 +21,6 @@ export function leaveAfterSignIn(back: number): void {
   else navigateBack(back);
 }
 
-/** A pause ends in a move only if the user is still on the page that started it. */
-export function isOnTop(page: PageEntry): boolean {
-  return pageStack().top === page;
-}
-
 /**
  * Every sign-in ends the same way: the token is kept, the user record loads without being waited
  * for, and the page leaves after `delay`.
@@ -35,7 +30,8 @@ export function finishSignIn(token: signInToken, page: PageEntry, leave: () => v
   root.login(token);
   const go = () => {
     root.getUserInfo().catch(() => undefined);
-    if (isOnTop(page)) leave();
+    // A pause ends in a move only if the user is still on the page that started it.
+    if (isTopPage(page)) leave();
   };
   if (delay > 0) setTimeout(go, delay);
   else go();

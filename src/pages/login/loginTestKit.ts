@@ -46,7 +46,7 @@ export const stack = { depth: 2, top: page as PageEntry | undefined };
 
 export const navigatorMock = {
   getCurrentPages: () => Array.from({ length: stack.depth }, () => ({ route: '', options: {} })),
-  pageStack: () => ({ top: stack.top }),
+  isTopPage: (entry: PageEntry) => stack.top === entry,
   /** like the stack: nothing to go back to on the bottom page */
   navigateBack: vi.fn((_delta?: number) => stack.depth > 1),
   switchTab: vi.fn(async (_url: string) => undefined),

@@ -9,10 +9,10 @@ import type {
 import { apiClient } from '@/common/apiClient';
 import { accessKey } from '@/common/config';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { navigateBack, switchTab, type PageEntry } from '@/platform/navigator';
+import { isTopPage, navigateBack, switchTab, type PageEntry } from '@/platform/navigator';
 import { cityCodeOf, useLocationInfo, useRootStore } from '@/store';
 import { decodedValue } from '@/utils/pageQuery';
-import { finishSignIn, isOnTop, LEAVE_DELAY, leaveAfterSignIn, tokenOf, USER_TAB } from './afterSignIn';
+import { finishSignIn, LEAVE_DELAY, leaveAfterSignIn, tokenOf, USER_TAB } from './afterSignIn';
 import { useCountdown } from './countdown';
 
 /** What the SMS code completes: a sign-in (also when the query names nothing else), a phone change, a WeChat binding. */
@@ -89,7 +89,7 @@ export function useVerification(page: PageEntry) {
     setTimeout(() => {
       root.writeUserInfo({ phoneNumber: newPhone });
       // back past the change-phone page
-      if (isOnTop(page)) navigateBack(2);
+      if (isTopPage(page)) navigateBack(2);
     }, LEAVE_DELAY);
   }
 

@@ -1,12 +1,16 @@
 import { BrowserHistory, currentAddress, type HistoryMark } from './browserHistory';
-import { NavigationError, PageStack, type PageResolver } from './stack';
+import { useCurrentPage } from './lifecycle';
+import { NavigationError, PageStack, type PageEntry, type PageResolver } from './stack';
 
 export { NavigationError } from './stack';
-export type { PageEntry } from './stack';
+export type { NavigationFailure, PageEntry } from './stack';
 export * from './lifecycle';
 
 let stack: PageStack | undefined;
 let browserHistory: BrowserHistory | undefined;
+/** the entry page, the first tab: where a page opened alone leads home to */
+let homeUrl = '';
+let visibilityListener: (() => void) | undefined;
 
 function current(): PageStack {
   if (!stack) throw new NavigationError('the navigator is not started');
@@ -24,6 +28,8 @@ export function pageStack(): PageStack {
  */
 export async function startNavigator(resolver: PageResolver, entryUrl: string, withHistory = true): Promise<PageStack> {
   stack = new PageStack(resolver);
+  homeUrl = entryUrl;
+  followAppVisibility(stack);
   if (withHistory) {
     browserHistory = new BrowserHistory(followUserMove);
     stack.history = browserHistory;
@@ -47,8 +53,11 @@ function followUserMove(mark: HistoryMark | null): void {
   if (!top) return;
   if (!mark) {
     // An address typed or pasted into the bar: that page alone, like a share link.
+    // The browser made a new entry after the one shown, so it counts as one step forward.
     const typed = currentAddress();
-    if (typed) void s.reLaunch(typed, true).catch(() => h.replace(top.url));
+    if (!typed) return;
+    h.followed(h.index + 1);
+    void s.reLaunch(typed, true).catch(() => h.replace(top.url));
     return;
   }
   const steps = h.index - mark.index;
@@ -98,6 +107,34 @@ export function navigateBack(delta = 1): boolean {
 /** The back arrow of a title bar: the same as the phone's back action. */
 export function pressBack(): boolean {
   return current().navigateBack(1, 'backbutton');
+}
+
+/** What the back control of a title bar does: go back, lead a lone page home, or nothing. */
+export function barBackAction(): 'back' | 'home' | 'none' {
+  const s = current();
+  if (s.pages.length > 1) return 'back';
+  return s.isLonePage ? 'home' : 'none';
+}
+
+/** The home control of a page opened alone: the first tab. */
+export function goHome(): Promise<void> {
+  return current().switchTab(homeUrl);
+}
+
+/**
+ * Whether the page is the one shown: a pause or a poll that outlived its page's turn on top must
+ * not act. Without an argument, inside a page's setup, it asks about that page.
+ */
+export function isTopPage(page: PageEntry = useCurrentPage()): boolean {
+  return current().isTop(page);
+}
+
+/** Going to the background and back runs the top page's onHide and onShow, as the phone does. */
+function followAppVisibility(s: PageStack): void {
+  if (typeof document === 'undefined') return;
+  if (visibilityListener) document.removeEventListener('visibilitychange', visibilityListener);
+  visibilityListener = () => s.setAppVisible(document.visibilityState !== 'hidden');
+  document.addEventListener('visibilitychange', visibilityListener);
 }
 
 export function getCurrentPages(): { route: string; options: Record<string, string> }[] {

@@ -184,3 +184,68 @@ describe('page stack', () => {
     expect(errors).toHaveLength(1);
   });
 });
+
+describe('page stack guards and app visibility', () => {
+  it('opens one page for a second tap on the same address while the first is loading', async () => {
+    const { stack, go, paths } = setup();
+    await go(stack.reLaunch('/home'));
+    await go(Promise.all([stack.navigateTo('/a?id=1'), stack.navigateTo('/a?id=1')]).then(() => undefined));
+    expect(paths()).toEqual(['home', 'a']);
+    await go(Promise.all([stack.redirectTo('/b'), stack.redirectTo('/b')]).then(() => undefined));
+    expect(paths()).toEqual(['home', 'b']);
+    // once the first push landed, the same address may be opened again
+    await go(stack.navigateTo('/a?id=1'));
+    await go(stack.navigateTo('/c'));
+    expect(paths()).toEqual(['home', 'b', 'a', 'c']);
+  });
+
+  it('lists live pages in the order they were made, whichever tab is on top', async () => {
+    const { stack, go } = setup();
+    await go(stack.reLaunch('/home'));
+    await go(stack.switchTab('/mine'));
+    await go(stack.switchTab('/home'));
+    await go(stack.navigateTo('/a'));
+    const order = stack.liveEntries.map((e) => `${e.path}#${e.id}`);
+    await go(stack.switchTab('/mine'));
+    await go(stack.switchTab('/home'));
+    await go(stack.navigateTo('/a'));
+    expect(stack.liveEntries.map((e) => e.path)).toEqual(['home', 'mine', 'a']);
+    expect(stack.liveEntries.slice(0, 2).map((e) => `${e.path}#${e.id}`)).toEqual(order.slice(0, 2));
+  });
+
+  it.each([
+    ['a tab alone', ['/home'], false],
+    ['a page opened alone', ['/a'], true],
+    ['a page over a tab', ['/home', '/a'], false],
+  ])('%s is a lone page: %s', async (_name, urls, lone) => {
+    const { stack, go } = setup();
+    await go(stack.reLaunch(urls[0]!));
+    for (const url of urls.slice(1)) await go(stack.navigateTo(url));
+    expect(stack.isLonePage).toBe(lone);
+  });
+
+  it('runs the top page’s onHide and onShow when the app leaves and comes back, once each', async () => {
+    const { stack, go, log } = setup();
+    await go(stack.reLaunch('/home'));
+    await go(stack.navigateTo('/a'));
+    const a = stack.top!;
+    log.length = 0;
+    stack.setAppVisible(false);
+    stack.setAppVisible(false);
+    stack.setAppVisible(true);
+    stack.setAppVisible(true);
+    expect(log).toEqual(['a:hide', 'a:show']);
+    expect(a.visible).toBe(true);
+    expect(stack.isTop(a)).toBe(true);
+    expect(stack.isTop(stack.pages[0]!)).toBe(false);
+  });
+
+  it('tells a page that could not be fetched from an address that names no page', async () => {
+    const stack = new PageStack({
+      route: (path) => routes.get(path),
+      load: (path) => (path === 'a' ? Promise.reject(new TypeError('Failed to fetch')) : undefined),
+    });
+    await expect(stack.navigateTo('/a')).rejects.toMatchObject({ reason: 'unreachable' });
+    await expect(stack.navigateTo('/b')).rejects.toMatchObject({ reason: 'no-page' });
+  });
+});

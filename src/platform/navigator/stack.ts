@@ -38,8 +38,17 @@ export interface HistorySync {
 
 const noHistory: HistorySync = { push() {}, replace() {}, back() {}, reset() {} };
 
+/**
+ * Why a page did not open: the address names no page of this build, the page's code could not be
+ * fetched (the network), or the call does not fit the page (a tab pushed as a page).
+ */
+export type NavigationFailure = 'no-page' | 'unreachable' | 'misuse';
+
 export class NavigationError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly reason: NavigationFailure = 'misuse',
+  ) {
     super(message);
     this.name = 'NavigationError';
   }
@@ -53,6 +62,8 @@ export class PageStack {
   /** tab pages are created once and kept while other pages come and go */
   readonly keptTabs: Map<string, PageEntry> = shallowReactive(new Map());
   history: HistorySync = noHistory;
+  private appVisible = true;
+  private readonly underWay = new Map<string, Promise<void>>();
 
   constructor(private readonly resolver: PageResolver) {}
 
@@ -60,14 +71,56 @@ export class PageStack {
     return this.pages[this.pages.length - 1];
   }
 
-  /** Every entry that has a live component: the stack plus hidden tabs. */
+  /**
+   * Every entry that has a live component (the stack plus hidden tabs), in the order they were
+   * created: the page host keeps each page's node where it was made, since a moved node loses its
+   * scroll (and a moved frame reloads).
+   */
   get liveEntries(): PageEntry[] {
     const live = [...this.pages];
     for (const tab of this.keptTabs.values()) if (!live.includes(tab)) live.push(tab);
-    return live;
+    return live.sort((a, b) => a.id - b.id);
   }
 
-  async navigateTo(url: string): Promise<void> {
+  /** A page opened alone from a link or a code: nothing to go back to, and no tab bar. */
+  get isLonePage(): boolean {
+    return this.pages.length === 1 && !this.top!.route.tab;
+  }
+
+  isTop(entry: PageEntry): boolean {
+    return this.top === entry;
+  }
+
+  /**
+   * The app went to the background or came back: the top page hears onHide or onShow, as when
+   * another page covers it, while it stays the shown page.
+   */
+  setAppVisible(visible: boolean): void {
+    if (visible === this.appVisible) return;
+    this.appVisible = visible;
+    const top = this.top;
+    if (top?.loaded && top.visible) this.call(top, visible ? 'show' : 'hide');
+  }
+
+  navigateTo(url: string): Promise<void> {
+    return this.once(url, () => this.push(url));
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.once(url, () => this.replaceTop(url));
+  }
+
+  /** A second tap while the first one's page is still loading opens nothing more. */
+  private once(url: string, step: () => Promise<void>): Promise<void> {
+    const key = parsePageUrl(url).url;
+    const under = this.underWay.get(key);
+    if (under) return under;
+    const running = step().finally(() => this.underWay.delete(key));
+    this.underWay.set(key, running);
+    return running;
+  }
+
+  private async push(url: string): Promise<void> {
     const entry = await this.open(url);
     if (entry.route.tab) throw new NavigationError(`navigateTo cannot open the tab page ${entry.path}`);
     this.hideTop();
@@ -77,7 +130,7 @@ export class PageStack {
     this.history.push(entry.url);
   }
 
-  async redirectTo(url: string): Promise<void> {
+  private async replaceTop(url: string): Promise<void> {
     const entry = await this.open(url);
     if (entry.route.tab) throw new NavigationError(`redirectTo cannot open the tab page ${entry.path}`);
     const old = this.pages.pop();
@@ -177,12 +230,12 @@ export class PageStack {
     const address = parsePageUrl(url);
     const route = this.resolver.route(address.path);
     const loading = route && this.resolver.load(route.path);
-    if (!route || !loading) throw new NavigationError(`no page at ${address.path || '(empty)'}`);
+    if (!route || !loading) throw new NavigationError(`no page at ${address.path || '(empty)'}`, 'no-page');
     let component: Component;
     try {
       component = await loading;
     } catch {
-      throw new NavigationError(`page ${address.path} could not be loaded`);
+      throw new NavigationError(`page ${address.path} could not be loaded`, 'unreachable');
     }
     return reactive({
       id: nextId++,
