@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import type { addressRecord } from '../src/api/location';
+import type { serverSettings } from '../server/settings';
 import type { stateSeed } from '../server/state';
 import { startServer, type runningServer } from '../server/testServer';
 
@@ -9,6 +10,8 @@ export { expect };
 interface testFixtures {
   /** Overrides of the fixtures for the tests of a file: `test.use({ seed: { ... } })`. */
   seed: stateSeed;
+  /** Overrides of the stand-in's settings (a short order time-out, say). */
+  standInSettings: Partial<serverSettings>;
   /** Console errors a test expects (a failed request it provokes); any other one fails the test. */
   allowedConsoleErrors: RegExp[];
   /** This test's own stand-in; `standIn.state` is its live state. */
@@ -25,13 +28,19 @@ interface workerFixtures {
 export const test = base.extend<testFixtures, workerFixtures>({
   distDir: [fileURLToPath(new URL('../dist', import.meta.url)), { option: true, scope: 'worker' }],
   seed: [{}, { option: true }],
+  standInSettings: [{}, { option: true }],
   allowedConsoleErrors: [[], { option: true }],
 
   // A server per test is started in a few milliseconds and shares nothing: no state, no origin
   // (so no storage), no open connection with another test.
-  standIn: async ({ distDir, seed }, use, testInfo) => {
+  standIn: async ({ distDir, seed, standInSettings }, use, testInfo) => {
     const log: string[] = [];
-    const server = await startServer({ seed, staticDir: distDir, log: (line) => log.push(line) });
+    const server = await startServer({
+      seed,
+      settings: standInSettings,
+      staticDir: distDir,
+      log: (line) => log.push(line),
+    });
     await use(server);
     await server.close();
     if (testInfo.status !== testInfo.expectedStatus) {

@@ -1,7 +1,6 @@
 import { PHONE_PATTERN } from '../src/api/login';
-import { emptyUserInfo } from '../src/api/user';
 import type { fieldRecord } from './fields';
-import type { standInUser } from './fixtures/users';
+import { userRecord, type standInUser } from './fixtures/users';
 import type { serverSettings } from './settings';
 import type { standInState } from './state';
 
@@ -48,31 +47,11 @@ export function accountOfPhone(state: standInState, phone: string, fields: field
   if (known) return known;
   const id = String(Math.max(2000, ...state.users.map((user) => Number(user.info.id) || 0)) + 1);
   const inviterCode = textOf(fields.referralCode);
-  const user: standInUser = {
-    info: {
-      ...emptyUserInfo(),
-      id,
-      nickName: `用户${phone.slice(-4)}`,
-      headUrl: `/oss/avatar/${id}.svg`,
-      phoneNumber: phone,
-      referralCode: `RC${id}`,
-      levels: [],
-      active: '1',
-      cityCode: textOf(fields.cityCode),
-      level: '0',
-      platformType: '1',
-    },
-    account: {
-      balance: 0,
-      balanceAccountNo: `BA${id}`,
-      commission: 0,
-      commissionAccountNo: `CA${id}`,
-      discount: 0,
-      discountAccountNo: `DA${id}`,
-      cardCount: 0,
-    },
-    ...(inviterCode ? { inviterCode } : {}),
-  };
+  const user = userRecord(
+    { id, nickName: `用户${phone.slice(-4)}`, phoneNumber: phone, cityCode: textOf(fields.cityCode) },
+    {},
+    inviterCode ? { inviterCode } : {},
+  );
   state.users.push(user);
   return user;
 }

@@ -13,6 +13,8 @@ try {
   const { url } = await listen(app.fetch, settings.port, settings.host);
   console.log(`Orvane网 stand-in: ${url}/`);
   console.log(`SMS code accepted by the stand-in: ${settings.smsCode}`);
+  console.log(`Pay password of the demo users that have one: ${settings.payPassword}`);
+  console.log(`Unpaid orders close after ${settings.orderTimeout / 1000} s`);
 } catch (error) {
   console.error(`cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
   process.exit(1);

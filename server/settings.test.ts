@@ -9,15 +9,40 @@ describe('readSettings', () => {
       host: '127.0.0.1',
       smsCode: expect.stringMatching(/^\d{4}$/),
       accessKey: '5f3c9a0d7e21b4c86a9f0e1d',
+      payPassword: '135790',
+      orderTimeout: 900_000,
     });
   });
 
   it('reads the environment', () => {
-    const env = { PORT: '9000', HOST: '0.0.0.0', STANDIN_SMS_CODE: '123456', STANDIN_ACCESS_KEY: 'abc' };
-    expect(readSettings(env)).toEqual({ port: 9000, host: '0.0.0.0', smsCode: '123456', accessKey: 'abc' });
+    const env = {
+      PORT: '9000',
+      HOST: '0.0.0.0',
+      STANDIN_SMS_CODE: '123456',
+      STANDIN_ACCESS_KEY: 'abc',
+      STANDIN_PAY_PASSWORD: '000111',
+      STANDIN_ORDER_TIMEOUT: '30',
+    };
+    expect(readSettings(env)).toEqual({
+      port: 9000,
+      host: '0.0.0.0',
+      smsCode: '123456',
+      accessKey: 'abc',
+      payPassword: '000111',
+      orderTimeout: 30_000,
+    });
   });
 
   it.each(['80a', '-1', '70000', '1.5'])('refuses the port %s', (PORT) => {
     expect(() => readSettings({ PORT })).toThrow(/PORT/);
+  });
+
+  it.each([
+    ['STANDIN_PAY_PASSWORD', '12345'],
+    ['STANDIN_PAY_PASSWORD', '12345a'],
+    ['STANDIN_ORDER_TIMEOUT', '0'],
+    ['STANDIN_ORDER_TIMEOUT', '2.5'],
+  ])('refuses %s=%s', (key, value) => {
+    expect(() => readSettings({ [key]: value })).toThrow(new RegExp(key));
   });
 });

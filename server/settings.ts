@@ -11,9 +11,15 @@ export interface serverSettings {
   smsCode: string;
   /** The client access key the sign-in expects from the app (VITE_ACCESS_KEY). */
   accessKey: string;
+  /** The pay password the demo users with one start with; a development value, printed at start. */
+  payPassword: string;
+  /** How long a new order may stay unpaid before it closes, in milliseconds. */
+  orderTimeout: number;
 }
 
 export const DEFAULT_ACCESS_KEY = '5f3c9a0d7e21b4c86a9f0e1d';
+export const DEFAULT_PAY_PASSWORD = '135790';
+export const DEFAULT_ORDER_TIMEOUT = 15 * 60_000;
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettings {
   return {
@@ -21,6 +27,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettin
     host: env.HOST?.trim() || '127.0.0.1',
     smsCode: env.STANDIN_SMS_CODE?.trim() || randomSmsCode(),
     accessKey: env.STANDIN_ACCESS_KEY?.trim() || DEFAULT_ACCESS_KEY,
+    payPassword: payPasswordOf(env.STANDIN_PAY_PASSWORD),
+    orderTimeout: orderTimeoutOf(env.STANDIN_ORDER_TIMEOUT),
   };
 }
 
@@ -35,4 +43,20 @@ function portOf(text: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
   }
   return port;
+}
+
+function payPasswordOf(text: string | undefined): string {
+  if (!text?.trim()) return DEFAULT_PAY_PASSWORD;
+  if (!/^\d{6}$/.test(text.trim())) throw new Error(`STANDIN_PAY_PASSWORD must be six digits, not "${text}"`);
+  return text.trim();
+}
+
+/** Seconds in the environment, milliseconds inside. */
+function orderTimeoutOf(text: string | undefined): number {
+  if (!text?.trim()) return DEFAULT_ORDER_TIMEOUT;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds < 1) {
+    throw new Error(`STANDIN_ORDER_TIMEOUT must be a whole number of seconds, not "${text}"`);
+  }
+  return seconds * 1000;
 }

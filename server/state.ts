@@ -14,6 +14,10 @@ export interface standInState extends standInData {
   /** The signed-in user of a token, or undefined for a missing, unknown or revoked token. */
   userByToken(token: string | undefined): standInUser | undefined;
   userById(id: string): standInUser | undefined;
+  /** The clock of order time-outs; tests move it. */
+  now(): number;
+  /** one-time codes of passed pay-password checks → user id */
+  payPasswordCodes: Map<string, string>;
 }
 
 export function createState(seed: stateSeed = {}): standInState {
@@ -25,6 +29,8 @@ export function createState(seed: stateSeed = {}): standInState {
   const userById = (id: string) => data.users.find((user) => user.info.id === id);
   return Object.assign(data, {
     userById,
+    now: () => Date.now(),
+    payPasswordCodes: new Map<string, string>(),
     issueToken(userId: string) {
       if (!userById(userId)) throw new Error(`no user ${userId}`);
       const token = randomUUID();

@@ -2,6 +2,7 @@ import { family } from '../env';
 import agreements from './agreements';
 import geocoder from './geocoder';
 import wechat from './wechat';
+import wechatPay from './wechatPay';
 
 /**
  * The development side of the phone services the browser lacks (simulated WeChat sign-in and pay,
@@ -11,6 +12,7 @@ import wechat from './wechat';
 const platform = family();
 
 platform.route('/', wechat);
+platform.route('/', wechatPay);
 platform.route('/', geocoder);
 platform.route('/', agreements);
 

@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 import { COUPON_STATE, type couponChoice, type couponRecord, type couponTemplate } from '../../src/api/coupon';
 import { requireUser } from '../auth';
+import { couponRefusal } from '../couponFit';
+import { centsOf } from '../money';
 import { family, type standInEnv } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
@@ -121,14 +123,7 @@ coupon.post('/user/coupon/getUsableAndUnusableCouponPage', requireUser, async (c
   const choice: couponChoice = { usableCoupon: [], unusableCoupon: [] };
   for (const record of heldBy(state, c.var.user, COUPON_STATE.usable)) {
     const template = state.couponTemplates.find((t) => t.templateId === record.templateId)!;
-    const bound = template.goodsId ?? [];
-    let reason = '';
-    if (bound.length) {
-      if (goodsId === undefined || !bound.map(String).includes(goodsId)) reason = '仅限指定商品使用';
-    } else if (template.shopIds.length && !template.shopIds.includes(shopId ?? '')) {
-      reason = '该门店不可用';
-    }
-    if (!reason && orderPrice < (Number(template.base) || 0)) reason = `未满${template.base}元`;
+    const reason = couponRefusal(template, { goodsId, shopId }, centsOf(orderPrice));
     if (reason) choice.unusableCoupon.push({ ...record, reason });
     else choice.usableCoupon.push(record);
   }

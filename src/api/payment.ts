@@ -72,3 +72,37 @@ export interface settlementReply {
   /** total discount */
   couponAmount: number;
 }
+
+/** POST /pay/order/pay in its three forms: a count card, an account or card, the WeChat row. */
+export interface payRequest {
+  orderId: string;
+  payType: number;
+  payChannel: 2;
+  /** account or card: the account debited ('' for older-system cards) */
+  accountNo?: string;
+  /** account, card or count card: the card */
+  pcCdId?: string;
+}
+
+/**
+ * The payment parameters of a WeChat payment, sent as a JSON text in the pay reply's `data`; the
+ * phone's payment service gets them parsed.
+ */
+export interface wechatPayParams {
+  appId: string;
+  timeStamp: string;
+  nonceStr: string;
+  /** "prepay_id=..." */
+  package: string;
+  signType: string;
+  paySign: string;
+}
+
+/** A WeChat payment as the development platform's simulated WeChat Pay shows it. */
+export interface simulatedWechatPayment {
+  prepayId: string;
+  /** yuan */
+  amount: number;
+  goodsName: string;
+  state: 'open' | 'paid' | 'cancelled';
+}

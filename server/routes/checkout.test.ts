@@ -1,0 +1,240 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ORDER_STATUS } from '../../src/api/order';
+import { createServer } from '../app';
+import { BUYER_ID, NO_PASSWORD_ID, TOP_UP_ID } from '../fixtures/users';
+import { ORDER_CLOSED, ORDER_PAID } from '../orders';
+import { NOT_ENOUGH, WECHAT_ONLY } from '../payments';
+import { balanceOf } from '../wallet';
+
+function server() {
+  const { app, state, settings } = createServer({ settings: { orderTimeout: 60_000 } });
+  const call = async (path: string, token: string, body?: object) => {
+    const init: RequestInit = body
+      ? {
+          method: 'POST',
+          body: JSON.stringify(body),
+          headers: { Authorization: token, 'content-type': 'application/json' },
+        }
+      : { headers: { Authorization: token } };
+    return (await app.request(`/mall/api${path}`, init)).json();
+  };
+  const platform = async (path: string, method = 'GET') => (await app.request(`/platform${path}`, { method })).json();
+  const itemNamed = (shopId: string, name: string) =>
+    state.items.find((item) => item.shopId === shopId && item.name === name)!;
+  const voucher = itemNamed('2001', '100元代金券');
+  const lunch = itemNamed('2001', '限时特价单人餐');
+  /** Orders an item as the confirmation page does and answers the new order's id. */
+  const submit = async (token: string, fields: Record<string, unknown> = {}) => {
+    const reply = await call('/order/submitOrder', token, {
+      count: 1,
+      goodsId: voucher.id,
+      orderNo: '',
+      referrer: '',
+      orderTypeId: 2,
+      phone: '13800001003',
+      address: '',
+      couponId: '',
+      ...fields,
+    });
+    expect(reply.status).toBe(200);
+    return reply.data as string;
+  };
+  return { state, settings, call, platform, voucher, lunch, submit, token: (id: string) => state.issueToken(id) };
+}
+
+describe('settlement', () => {
+  it('prices the count, takes the coupon off and never goes below one cent', async () => {
+    const { call, token, voucher, state } = server();
+    const buyer = token(BUYER_ID);
+    const settle = (count: number, couponId = '') =>
+      call('/settlement/settlement', buyer, { count, orderTypeId: 2, goodsId: voucher.id, couponId });
+    expect((await settle(2)).data).toEqual({ price: 88, payAmount: 176, couponAmount: 0 });
+    expect((await settle(2, '9005')).data).toEqual({ price: 88, payAmount: 156, couponAmount: 20 });
+    state.couponTemplates.find((t) => t.templateId === '3017')!.quota = 500;
+    expect((await settle(2, '9005')).data).toEqual({ price: 88, payAmount: 0.01, couponAmount: 175.99 });
+  });
+
+  it.each([
+    ['a threshold the count does not reach', { count: 1, couponId: '9005' }],
+    ['a coupon of someone else', { count: 2, couponId: '9001' }],
+    ['an unknown coupon', { count: 2, couponId: 'nope' }],
+  ])('refuses %s with 10001', async (_, fields) => {
+    const { call, token, voucher } = server();
+    const reply = await call('/settlement/settlement', token(BUYER_ID), {
+      orderTypeId: 2,
+      goodsId: voucher.id,
+      ...fields,
+    });
+    expect(reply.status).toBe(10001);
+  });
+
+  it.each([
+    ['an order type the item is not sold as', { orderTypeId: 1, count: 1 }, 404],
+    ['a count of 0', { orderTypeId: 2, count: 0 }, 500],
+    ['a count of 100', { orderTypeId: 2, count: 100 }, 500],
+  ])('refuses %s', async (_, fields, status) => {
+    const { call, token, voucher } = server();
+    const reply = await call('/settlement/settlement', token(BUYER_ID), {
+      goodsId: voucher.id,
+      couponId: '',
+      ...fields,
+    });
+    expect(reply.status).toBe(status);
+  });
+});
+
+describe('submitting and paying', () => {
+  it('pays from the balance exactly once, spends the coupon and issues one code per unit', async () => {
+    const { call, token, submit, state } = server();
+    const buyer = token(BUYER_ID);
+    const user = state.userById(BUYER_ID)!;
+    const before = balanceOf(user);
+    const orderId = await submit(buyer, { count: 2, couponId: '9005' });
+    expect(state.heldCoupons.find((h) => h.couponId === '9005')!.state).toBe(2);
+
+    const summary = await call(`/pay/order/getPayOrder?orderId=${orderId}`, buyer);
+    expect(summary.data).toMatchObject({ orderId, actualPrice: 156, orderTypeId: 2, merchantId: '2001' });
+    expect(summary.data.countdown).toBeGreaterThan(59_000);
+
+    const pay = { orderId, accountNo: user.account.balanceAccountNo, payType: 9, pcCdId: '', payChannel: 2 };
+    expect((await call('/pay/order/pay', buyer, pay)).status).toBe(200);
+    expect(balanceOf(user)).toBe(before - 15600);
+    const order = state.orders.find((one) => one.orderId === orderId)!;
+    expect(order.status).toBe(ORDER_STATUS.toUse);
+    expect(order.codes).toHaveLength(2);
+    expect(new Set(order.codes.map((code) => code.verificationCode)).size).toBe(2);
+
+    const again = await call('/pay/order/pay', buyer, pay);
+    expect(again).toMatchObject({ status: 500, message: ORDER_PAID });
+    expect(balanceOf(user)).toBe(before - 15600);
+    expect((await call(`/pay/order/getPayOrder?orderId=${orderId}`, buyer)).status).not.toBe(200);
+  });
+
+  it('pays with a merchant card only at its merchant, and refuses what the card does not hold', async () => {
+    const { call, token, submit, state } = server();
+    const buyer = token(BUYER_ID);
+    const orderId = await submit(buyer);
+    const bag = await call(`/user/card/getUserCardBag?merchantId=2001&orderTypeId=2&includeBalance=true`, buyer);
+    expect(bag.data.map((e: { name: string; status: boolean }) => [e.name, e.status])).toEqual([
+      ['Zindle余额', true],
+      ['赣南客家菜馆会员卡', true],
+      ['城市通用消费卡', true],
+    ]);
+    const elsewhere = await call(`/user/card/getUserCardBag?merchantId=2002&orderTypeId=2&includeBalance=true`, buyer);
+    expect(elsewhere.data[1]).toMatchObject({ status: false, specialRemarks: expect.any(String) });
+
+    const small = { orderId, accountNo: 'YC7102', payType: 9, pcCdId: '7102', payChannel: 2 };
+    state.cards.find((card) => card.id === '7102')!.fund = 8799;
+    expect(await call('/pay/order/pay', buyer, small)).toMatchObject({ message: NOT_ENOUGH });
+    const merchant = { orderId, accountNo: 'MC7101', payType: 9, pcCdId: '7101', payChannel: 2 };
+    expect((await call('/pay/order/pay', buyer, merchant)).status).toBe(200);
+    expect(state.cards.find((card) => card.id === '7101')!.fund).toBe(20000 - 8800);
+    expect(state.orders.find((one) => one.orderId === orderId)!.paymentType).toBe(8);
+  });
+
+  it('pays a WeChat-only item only through WeChat, settled on the simulated WeChat Pay', async () => {
+    const { call, token, submit, platform, lunch, state } = server();
+    const buyer = token(NO_PASSWORD_ID);
+    const orderId = await submit(buyer, { goodsId: lunch.id, orderTypeId: 6, phone: '13800001004' });
+    const byBalance = { orderId, accountNo: 'BA1004', payType: 9, pcCdId: '', payChannel: 2 };
+    expect(await call('/pay/order/pay', buyer, byBalance)).toMatchObject({ message: WECHAT_ONLY });
+
+    const reply = await call('/pay/order/pay', buyer, { orderId, payType: 3, payChannel: 2 });
+    const params = JSON.parse(reply.data);
+    expect(params).toMatchObject({ appId: expect.any(String), package: expect.stringMatching(/^prepay_id=/) });
+    const prepayId = params.package.slice('prepay_id='.length);
+    expect(await platform(`/wechat/pay/${prepayId}`)).toMatchObject({ amount: 19.9, state: 'open' });
+    expect(await platform(`/wechat/pay/${prepayId}/confirm`, 'POST')).toMatchObject({ state: 'paid' });
+    expect(state.orders.find((one) => one.orderId === orderId)).toMatchObject({ status: 201, paymentType: 3 });
+    expect(await platform(`/wechat/pay/${prepayId}/confirm`, 'POST')).toHaveProperty('message');
+  });
+
+  it('tops an older-system card up with WeChat, debiting the card only when WeChat is paid', async () => {
+    const { call, token, submit, platform, state } = server();
+    const user = token(TOP_UP_ID);
+    const orderId = await submit(user, { phone: '13800001005' });
+    const reply = await call('/pay/order/pay', user, {
+      orderId,
+      accountNo: '',
+      payType: 11,
+      pcCdId: '7103',
+      payChannel: 2,
+    });
+    const prepayId = JSON.parse(reply.data).package.slice('prepay_id='.length);
+    expect(await platform(`/wechat/pay/${prepayId}`)).toMatchObject({ amount: 58 });
+    const card = state.cards.find((one) => one.id === '7103')!;
+    expect(card.fund).toBe(3000);
+    await platform(`/wechat/pay/${prepayId}/cancel`, 'POST');
+    expect(state.orders.find((one) => one.orderId === orderId)!.status).toBe(ORDER_STATUS.unpaid);
+
+    const retry = await call('/pay/order/pay', user, {
+      orderId,
+      accountNo: '',
+      payType: 11,
+      pcCdId: '7103',
+      payChannel: 2,
+    });
+    await platform(`/wechat/pay/${JSON.parse(retry.data).package.slice(10)}/confirm`, 'POST');
+    expect(card.fund).toBe(0);
+    expect(state.orders.find((one) => one.orderId === orderId)!.status).toBe(ORDER_STATUS.toUse);
+  });
+
+  it('closes an order left unpaid past its time and gives its coupon back', async () => {
+    const { call, token, submit, state } = server();
+    const buyer = token(BUYER_ID);
+    const orderId = await submit(buyer, { count: 2, couponId: '9005' });
+    const start = Date.now();
+    state.now = () => start + 60_000;
+    expect(await call(`/pay/order/getPayOrder?orderId=${orderId}`, buyer)).toMatchObject({ message: ORDER_CLOSED });
+    expect(state.heldCoupons.find((h) => h.couponId === '9005')!.state).toBe(1);
+    const pay = { orderId, accountNo: 'BA1003', payType: 9, pcCdId: '', payChannel: 2 };
+    expect(await call('/pay/order/pay', buyer, pay)).toMatchObject({ message: ORDER_CLOSED });
+  });
+
+  it("keeps one user out of another user's order", async () => {
+    const { call, token, submit } = server();
+    const orderId = await submit(token(BUYER_ID));
+    expect((await call(`/pay/order/getPayOrder?orderId=${orderId}`, token(NO_PASSWORD_ID))).status).toBe(404);
+  });
+
+  it.each([
+    ['a phone of ten digits', { phone: '1380000100' }],
+    ['a phone not beginning with 1', { phone: '23800001003' }],
+  ])('refuses an order with %s', async (_, fields) => {
+    const { call, token, voucher } = server();
+    const reply = await call('/order/submitOrder', token(BUYER_ID), {
+      count: 1,
+      goodsId: voucher.id,
+      orderTypeId: 2,
+      couponId: '',
+      ...fields,
+    });
+    expect(reply.status).toBe(500);
+  });
+});
+
+describe('pay password', () => {
+  it.each([
+    [BUYER_ID, true],
+    [NO_PASSWORD_ID, false],
+  ])('user %s has one: %s', async (id, set) => {
+    const { call, token } = server();
+    expect((await call('/user/setting/checkIsSettingPayPassword', token(id))).rel).toBe(set);
+  });
+
+  it('checks the digits of the query and answers a one-time code for the right ones', async () => {
+    const { call, token, settings } = server();
+    const buyer = token(BUYER_ID);
+    const right = await call(`/user/setting/validatorPayPwd?password=${settings.payPassword}`, buyer, {});
+    expect(right).toMatchObject({ status: 200, rel: true, data: expect.any(String) });
+    const wrong = await call('/user/setting/validatorPayPwd?password=000000', buyer, {});
+    expect(wrong).toMatchObject({ status: 200, rel: false, data: null });
+    const none = await call(
+      `/user/setting/validatorPayPwd?password=${settings.payPassword}`,
+      token(NO_PASSWORD_ID),
+      {},
+    );
+    expect(none.rel).toBe(false);
+  });
+});

@@ -1,0 +1,46 @@
+import type { payOrderSummary } from '../../src/api/payment';
+import { textOf } from '../accounts';
+import { requireUser } from '../auth';
+import { family } from '../env';
+import { fail, ok } from '../envelope';
+import { readFields } from '../fields';
+import { yuanOf } from '../money';
+import { NO_ORDER, orderOfUser, unpayableReason } from '../orders';
+import { payOrder } from '../payments';
+
+const payOrderFamily = family();
+
+/** The unpaid order for the cashier; a closed or paid one is refused. */
+payOrderFamily.get('/pay/order/getPayOrder', requireUser, (c) => {
+  const { state, user } = c.var;
+  const order = orderOfUser(state, user, textOf(c.req.query('orderId')));
+  if (!order) return fail(c, NO_ORDER, 404);
+  const reason = unpayableReason(order);
+  if (reason) return fail(c, reason);
+  const summary: payOrderSummary = {
+    orderId: order.orderId,
+    countdown: Math.max(0, order.payBefore - state.now()),
+    actualPrice: yuanOf(order.payAmount),
+    goodsName: order.goodsName,
+    orderTypeId: order.orderTypeId,
+    merchantId: order.merchantId,
+  };
+  return ok(c, summary);
+});
+
+/** Pays from an account, a card or a count card; a WeChat payment answers its parameters as JSON text. */
+payOrderFamily.post('/pay/order/pay', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { state, user } = c.var;
+  const order = orderOfUser(state, user, textOf(fields.orderId));
+  if (!order) return fail(c, NO_ORDER, 404);
+  const outcome = payOrder(state, user, order, {
+    payType: Number(fields.payType),
+    accountNo: textOf(fields.accountNo),
+    pcCdId: textOf(fields.pcCdId),
+  });
+  if ('refused' in outcome) return fail(c, outcome.refused);
+  return ok(c, 'wechat' in outcome ? JSON.stringify(outcome.wechat) : null);
+});
+
+export default payOrderFamily;
