@@ -17,14 +17,18 @@ export const STATUS_OK = 200;
 export const STATUS_COUPON_REFUSED = 10001;
 export const STATUS_SIGNED_OUT = 10002;
 
-/** Status codes compare by value: "200" equals 200. */
+/**
+ * Status codes compare by value: "200" equals 200. A text counts only when it is written in
+ * decimal digits: "0xC8", "2e2" or "0b11001000" would be 200 to Number() but are no status.
+ */
 export function statusOf(body: unknown): number | undefined {
   if (!isRecord(body)) return undefined;
-  // Only a number or a text is a status; converting anything else may throw.
   const raw = body.status;
-  if (typeof raw !== 'number' && typeof raw !== 'string') return undefined;
-  const n = Number(raw);
-  return Number.isFinite(n) ? n : undefined;
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : undefined;
+  // Only a number or a text is a status; converting anything else may throw.
+  if (typeof raw !== 'string') return undefined;
+  const text = raw.trim();
+  return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

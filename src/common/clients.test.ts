@@ -34,12 +34,30 @@ async function run(call: () => Promise<unknown>): Promise<outcome & { value: unk
 
 const envelope = (status: unknown, message?: string) => ({ status, message, data: { id: 7 } });
 
-/** What counts as success: an object whose status is 200 as a number or a text. */
+/** What counts as success: an object whose status is 200 as a number or a text of decimal digits. */
 function isOkEnvelope(body: unknown): boolean {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
   const status = (body as { status?: unknown }).status;
-  return (typeof status === 'number' || typeof status === 'string') && Number(status) === 200;
+  return status === 200 || (typeof status === 'string' && /^\s*0*200\s*$/.test(status));
 }
+
+describe('status texts', () => {
+  it.each(['0xC8', '2e2', '0b11001000', '0o310', '200.0', '+200', ''])(
+    '%j is no success for either client',
+    async (status) => {
+      fakeFetch({ body: envelope(status) });
+      const viaApi = await run(() => apiClient.get('/x'));
+      fakeFetch({ body: envelope(status) });
+      const viaAxios = await run(() => http.get('/x'));
+      expect([viaApi.resolved, viaAxios.resolved]).toEqual([false, false]);
+    },
+  );
+
+  it.each([' 200 ', '0200'])('%j is 200', async (status) => {
+    fakeFetch({ body: envelope(status) });
+    expect((await run(() => apiClient.get('/x'))).resolved).toBe(true);
+  });
+});
 
 describe('apiClient reply rules', () => {
   it.each<[string, fakeReply, outcome]>([
@@ -212,7 +230,7 @@ describe('random replies never break the rules', () => {
       fc.string(),
       fc.record(
         {
-          status: fc.oneof(fc.constantFrom(200, '200', 10002, 500), fc.jsonValue()),
+          status: fc.oneof(fc.constantFrom(200, '200', ' 200', 10002, 500, '0xC8', '2e2'), fc.jsonValue()),
           message: fc.option(fc.string()),
           data: fc.jsonValue(),
         },

@@ -65,6 +65,57 @@ export async function send(request: TransportRequest): Promise<rawResponse & { b
   }
 }
 
+export interface UploadRequest {
+  url: string;
+  /** sent as given: the form's own content type (with its boundary) is the browser's */
+  headers: Record<string, string>;
+  /** the form field that carries the file */
+  name: string;
+  file: Blob;
+  fileName?: string;
+  /** further text fields of the form */
+  formData?: Record<string, string>;
+  timeout?: number;
+  /** the share of the form sent so far, from 0 to 1 */
+  onProgress?: (sent: number) => void;
+}
+
+/**
+ * One multipart upload; like `send` it resolves with any reply (the body read as JSON where it is
+ * JSON) and rejects only when none arrived. It uses XMLHttpRequest, as fetch reports no progress
+ * of what it sends.
+ */
+export function upload(request: UploadRequest): Promise<rawResponse> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(request.formData ?? {})) form.append(key, value);
+  form.append(
+    request.name,
+    request.file,
+    request.fileName ?? (request.file instanceof File ? request.file.name : 'file'),
+  );
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', request.url);
+    xhr.timeout = request.timeout ?? defaultTimeout;
+    for (const [key, value] of Object.entries(request.headers)) xhr.setRequestHeader(key, value);
+    const progress = request.onProgress;
+    if (progress) {
+      xhr.upload.addEventListener('progress', (event) => {
+        if (event.lengthComputable && event.total > 0) progress(Math.min(1, event.loaded / event.total));
+      });
+    }
+    xhr.addEventListener('load', () => {
+      progress?.(1);
+      resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText) });
+    });
+    const fail = (failure: transportFailure) => () => reject(failure);
+    xhr.addEventListener('timeout', fail({ errMsg: 'uploadFile:fail timeout', timeout: true }));
+    xhr.addEventListener('error', fail({ errMsg: 'uploadFile:fail network error' }));
+    xhr.addEventListener('abort', fail({ errMsg: 'uploadFile:fail abort' }));
+    xhr.send(form);
+  });
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return '';
   try {
