@@ -11,18 +11,22 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AcvintItem: typeof import('./src/components/acvint-item.vue')['default']
     AdBanner: typeof import('./src/components/ad-banner.vue')['default']
     BarBack: typeof import('./src/components/bar-back.vue')['default']
+    FreeItem: typeof import('./src/components/free-item.vue')['default']
     GNavbar: typeof import('./src/components/g-navbar.vue')['default']
     HotItem: typeof import('./src/components/hot-item.vue')['default']
     MealItem: typeof import('./src/components/meal-item.vue')['default']
     OnlineService: typeof import('./src/components/online-service.vue')['default']
+    PagedList: typeof import('./src/components/paged-list.vue')['default']
     PayDiscount: typeof import('./src/components/pay-discount.vue')['default']
     PayPass: typeof import('./src/components/pay-pass.vue')['default']
     PosterMask: typeof import('./src/components/poster-mask.vue')['default']
     ProductItem: typeof import('./src/components/product-item.vue')['default']
     RichText: typeof import('./src/components/rich-text.vue')['default']
     SharePopup: typeof import('./src/components/share-popup.vue')['default']
+    ShareSheet: typeof import('./src/components/share-sheet.vue')['default']
     ShopItem: typeof import('./src/components/shop-item.vue')['default']
     SpecialItem: typeof import('./src/components/special-item.vue')['default']
     VanActionBar: typeof import('vant/es')['ActionBar']

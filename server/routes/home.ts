@@ -1,5 +1,6 @@
 import type { bannerRecord } from '../../src/api/home';
 import type { goodShopRow, guessLikeRow } from '../../src/api/listRows';
+import type { freeMealRow } from '../../src/api/promotion';
 import type { shopRecord } from '../../src/api/shop';
 import { distanceFrom, metresBetween } from '../distance';
 import { family } from '../env';
@@ -75,6 +76,31 @@ home.post('/home/getFindGoodShop', async (c) => {
       virtualSales: shop.virtualSales,
       goodShopItemSimples: mealsOf(state, shop.id).map(({ name, discountPrice }) => ({ name, discountPrice })),
     }));
+  return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
+});
+
+/** 霸王餐, in the fixtures' order; the distance is from the caller's position. */
+home.post('/home/getOverlordMealItem', async (c) => {
+  const { state, lat, lng } = c.var;
+  const rows = state.freeMeals.flatMap(({ itemId, note }): freeMealRow[] => {
+    const item = state.items.find((one) => one.id === itemId);
+    const shop = item && state.shops.find((one) => one.id === item.shopId);
+    if (!item || !shop) return [];
+    return [
+      {
+        id: item.id,
+        shopId: shop.id,
+        picture: item.picture[0],
+        discountPriceRate: item.discountPriceRate ?? '',
+        ...distanceFrom(lat, lng, shop),
+        itemInfo: item.name,
+        shopName: shop.shopName,
+        tipsInfo: note,
+        discountPrice: item.discountPrice,
+        originPrice: item.originPrice,
+      },
+    ];
+  });
   return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
 });
 

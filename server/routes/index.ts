@@ -1,9 +1,12 @@
 import type { Hono } from 'hono';
 import type { standInEnv } from '../env';
 import account from './account';
+import activity from './activity';
 import bindPhone from './bindPhone';
 import countCard from './countCard';
+import coin from './coin';
 import coupon from './coupon';
+import file from './file';
 import help from './help';
 import home from './home';
 import item from './item';
@@ -19,6 +22,8 @@ import sms from './sms';
 import special from './special';
 import userCard from './userCard';
 import userSetting from './userSetting';
+import task from './task';
+import userRelation from './userRelation';
 
 /** Every endpoint family under /mall/api: one file and one line each. */
 export function registerApi(api: Hono<standInEnv>) {
@@ -41,4 +46,9 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', userCard);
   api.route('/', countCard);
   api.route('/', userSetting);
+  api.route('/', activity);
+  api.route('/', coin);
+  api.route('/', userRelation);
+  api.route('/', task);
+  api.route('/', file);
 }

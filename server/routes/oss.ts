@@ -6,6 +6,16 @@ import { family } from '../env';
  */
 const oss = family();
 
+/** Uploaded pictures, with the type their bytes showed; nothing in them can run. */
+oss.get('/upload/:name', (c) => {
+  const stored = c.var.state.uploads.find((one) => one.path === `/upload/${c.req.param('name')}`);
+  if (!stored) return c.notFound();
+  c.header('Content-Security-Policy', "default-src 'none'");
+  c.header('X-Content-Type-Options', 'nosniff');
+  c.header('Cache-Control', 'public, max-age=3600');
+  return c.body(stored.bytes.slice().buffer, 200, { 'Content-Type': stored.type });
+});
+
 oss.get('/:folder/:file{.+\\.svg}', (c) => {
   const { folder, file } = c.req.param();
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
@@ -16,8 +26,13 @@ oss.get('/:folder/:file{.+\\.svg}', (c) => {
   });
 });
 
-/** Folders whose pictures are not square: banners are drawn in the carousel's shape. */
-const SIZES: Readonly<Record<string, [width: number, height: number]>> = { banner: [750, 300] };
+/** Folders whose pictures are not square: banners in the carousel's shape, backdrops a phone screen. */
+const SIZES: Readonly<Record<string, [width: number, height: number]>> = {
+  banner: [750, 300],
+  activity: [750, 280],
+  backdrop: [750, 1334],
+  poster: [750, 1200],
+};
 
 /** A picture in a colour of its own for every name (square unless sized), with the name on it. */
 export function drawPicture(key: string, label: string, [width, height] = [200, 200]): string {

@@ -12,3 +12,17 @@ export function queryParams(text: unknown): Record<string, string> {
   }
   return Object.fromEntries(pairs);
 }
+
+/**
+ * The keys of a mini-program code: its `scene` is one URI-encoded "key=value&..." text. A scene
+ * that is not valid encoding names nothing, so the page opens with the keys of its query alone.
+ */
+export function sceneKeys(query: Record<string, string | undefined>): Record<string, string> {
+  const scene = query.scene;
+  if (!scene) return {};
+  try {
+    return queryParams(decodeURIComponent(scene));
+  } catch {
+    return {};
+  }
+}

@@ -7,10 +7,10 @@ import {
   detailsShareQuery,
   itemSharerCode,
   pathSegment,
-  sceneKeys,
   storeKeysOf,
   storeSharePath,
 } from './productLinks';
+import { sceneKeys } from '@/utils/queryParams';
 
 const scene = (text: string) => encodeURIComponent(text);
 

@@ -1,22 +1,9 @@
 import type { itemRecord } from '@/api/item';
 import type { userInfo } from '@/api/user';
 import { goodsCategoryOf, orderTypeOfCategory } from '@/order/orderType';
+import { isPromotionTalent } from '@/utils/levels';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
-import { queryParams } from '@/utils/queryParams';
-
-/**
- * The keys of a mini-program code: its `scene` is one URI-encoded "key=value&..." text. A scene
- * that is not valid encoding names nothing, so the page opens with the keys of its query alone.
- */
-export function sceneKeys(query: Record<string, string | undefined>): Record<string, string> {
-  const scene = query.scene;
-  if (!scene) return {};
-  try {
-    return queryParams(decodeURIComponent(scene));
-  } catch {
-    return {};
-  }
-}
+import { sceneKeys } from '@/utils/queryParams';
 
 /** The first value that is not empty. */
 const first = (...values: (string | undefined)[]) => values.find((value) => value) ?? '';
@@ -76,8 +63,7 @@ export function sharerCode(user: Pick<userInfo, 'referralCode'> | undefined): st
 /** A category-6 item carries the sharer's code only when the sharer is a promotion talent (level 2). */
 export function itemSharerCode(category: unknown, user: Pick<userInfo, 'referralCode' | 'levels'> | undefined): string {
   if (goodsCategoryOf(category) !== 6) return sharerCode(user);
-  const talent = Array.isArray(user?.levels) && user.levels.some((entry) => Number(entry?.level) === 2);
-  return talent ? sharerCode(user) : '';
+  return isPromotionTalent(user) ? sharerCode(user) : '';
 }
 
 export function storeShareQuery(shopId: string, rc: string): string {

@@ -9,6 +9,8 @@ export interface ShareContent {
   path?: string;
   query?: string;
   imageUrl?: string;
+  /** the line under the title of a chat card */
+  desc?: string;
 }
 
 export interface PageHookMap {

@@ -1,0 +1,9 @@
+import { family } from '../env';
+import { ok } from '../envelope';
+
+const coin = family();
+
+/** The running team-head offer; a time without one answers an offer without `id`. */
+coin.get('/coin/coupon/regimentalCommander', (c) => ok(c, c.var.state.teamHeadOffer ?? { id: null }));
+
+export default coin;
