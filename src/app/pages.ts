@@ -1,4 +1,4 @@
-import type { PageRoute } from './route';
+import type { PageRoute } from '@/platform/navigator';
 
 type RouteSettings = Partial<Omit<PageRoute, 'path'>>;
 

@@ -1,20 +1,17 @@
-import { isRecord, statusOf, STATUS_OK, STATUS_SIGNED_OUT, type apiEnvelope } from '@/api/envelope';
+import { statusOf, STATUS_OK, STATUS_SIGNED_OUT, type apiEnvelope } from '@/api/envelope';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { useLocationInfo, useRootStore } from '@/store';
-import { baseUrl, header } from './config';
-import { positionHeaders } from './position';
-import { send, withQuery, type rawResponse } from './transport';
+import { baseUrl, header } from '@/base/config';
+import { positionHeaders } from '@/base/position';
+import { send, withQuery, type rawResponse } from '@/base/transport';
+import { messageOf } from '@/base/values';
 
-export type { rawResponse } from './transport';
+export type { rawResponse } from '@/base/transport';
 
 /** Shown only for requests still open after this long, so quick replies do not flicker. */
 const LOADING_DELAY = 300;
 
 let openWithIndicator = 0;
-
-function messageOf(body: unknown): string {
-  return isRecord(body) && typeof body.message === 'string' ? body.message : '';
-}
 
 function headersFor(extra: Record<string, string> | undefined): Record<string, string> {
   const location = useLocationInfo();

@@ -2,9 +2,10 @@ import { isRecord, statusOf, STATUS_OK, type apiEnvelope } from '@/api/envelope'
 import type { addressRecord } from '@/api/location';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
-import { apiHost, baseUrl } from './config';
-import { isEmptyOrZero, positionHeaders } from './position';
-import { send, withQuery } from './transport';
+import { apiHost, baseUrl } from '@/base/config';
+import { positionHeaders } from '@/base/position';
+import { isEmptyOrZero, messageOf } from '@/base/values';
+import { send, withQuery } from '@/base/transport';
 
 /**
  * The app's own plain client: token and places come from device storage, GET failures are
@@ -76,7 +77,7 @@ export async function request<T = unknown>(options: requestOptions): Promise<api
   const body = reply.data;
   if (isRecord(body) && statusOf(body) === STATUS_OK) return body as unknown as apiEnvelope<T>;
   if (method === 'POST') {
-    const message = isRecord(body) && typeof body.message === 'string' && body.message ? body.message : '请求失败';
+    const message = messageOf(body) || '请求失败';
     showToast(message);
   }
   throw body;

@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', async () => (await import('./clientTestKit')).fee
 
 const { apiClient } = await import('./apiClient');
 const http = await import('./axios');
-const { setRequestTimeout } = await import('./transport');
+const { setRequestTimeout } = await import('@/base/transport');
 
 beforeEach(() => {
   setActivePinia(createPinia());

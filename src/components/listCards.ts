@@ -1,3 +1,4 @@
+import { isEmptyOrZero } from '@/base/values';
 import type { goodShopRow, guessLikeRow } from '@/api/listRows';
 
 /** What the shop and item cards show or hide, and how they word numbers. */
@@ -5,11 +6,7 @@ import type { goodShopRow, guessLikeRow } from '@/api/listRows';
 type field = number | string | null | undefined;
 
 /** Empty, absent and 0 all mean "not set". */
-export function isSet(value: field): boolean {
-  if (value === null || value === undefined) return false;
-  const text = String(value).trim();
-  return text !== '' && Number(text) !== 0;
-}
+export const isSet = (value: field): boolean => !isEmptyOrZero(value);
 
 /** "到店付…折" shows for a real discount only: 10 tenths (or the text "10") is none. */
 export function payDiscountText(discount: field): string {

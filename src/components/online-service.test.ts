@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { FloatingBubble } from 'vant';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { servicePhone } from '@/common/config';
+import { servicePhone } from '@/base/config';
 import OnlineService from './online-service.vue';
 
 const calls: string[] = [];

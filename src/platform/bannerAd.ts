@@ -1,5 +1,5 @@
 import { isRecord } from '@/api/envelope';
-import { bannerAdSlot } from '@/common/config';
+import { bannerAdSlot } from '@/base/config';
 
 /**
  * The banner advertisement. The web app carries no ad network of its own: an ad shows only inside

@@ -2,7 +2,7 @@ import gcoord from 'gcoord';
 import { isRecord } from '@/api/envelope';
 import type { geocoderReply } from '@/api/geocoder';
 import type { geoAddress } from '@/api/location';
-import { geocoderUrl, requestTimeout } from '@/common/config';
+import { geocoderUrl, requestTimeout } from '@/base/config';
 
 /** One fix of the phone, in GCJ-02 (the coordinates the city list and maps of China use) unless asked otherwise. */
 export interface locationFix {

@@ -1,4 +1,4 @@
-import { mapLinkUrl } from '@/common/config';
+import { mapLinkUrl } from '@/base/config';
 import { setClipboardData } from './clipboard';
 import { showModal, showToast } from './feedback';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch } from '@/common/clientTestKit';
-import { wechatSimulatorUrl } from '@/common/config';
+import { wechatSimulatorUrl } from '@/base/config';
 import { wechatSignIn } from './wechatAuth';
 
 afterEach(() => {

@@ -2,8 +2,8 @@ import { ActionSheet } from 'vant';
 import 'vant/es/action-sheet/style';
 import { createApp, h, ref } from 'vue';
 import type { wechatIdentity, wechatTestAccount } from '@/api/login';
-import { wechatSimulatorUrl } from '@/common/config';
-import { send } from '@/common/transport';
+import { wechatSimulatorUrl } from '@/base/config';
+import { send } from '@/base/transport';
 
 /** Only well-formed accounts are offered; anything else in the list is left out. */
 function accountsOf(data: unknown): wechatTestAccount[] {

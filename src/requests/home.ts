@@ -1,8 +1,30 @@
 import type { pagedRows } from '@/api/envelope';
+import type { bannerRecord, homeCategory } from '@/api/home';
+import type { goodShopRow, guessLikeRow } from '@/api/listRows';
 import type { freeMealRow } from '@/api/promotion';
+import { listOf } from '@/base/values';
 import { apiClient } from '@/common/apiClient';
+import * as http from '@/common/axios';
 import { pagedRowsOf } from '@/common/replyRows';
 
-/** 霸王餐, one page. */
+/** `/home/...`: the home page's lists on common/axios (GET failures are silent), the rest on apiClient. */
+
+export async function fetchCategories(): Promise<homeCategory[]> {
+  return listOf((await http.get<homeCategory[]>('/home/getCategory')).data);
+}
+
+export async function fetchBanners(cityCode: string | undefined): Promise<bannerRecord[]> {
+  return listOf((await http.get<bannerRecord[]>('/home/getCarouselMap', { cityCode })).data);
+}
+
+export async function fetchGuessLike(page: number, limit: number): Promise<pagedRows<guessLikeRow>> {
+  return (await http.post<pagedRows<guessLikeRow>>('/home/getGuessYouLikeItem', { limit, page })).data;
+}
+
+export async function fetchGoodShops(page: number, limit: number): Promise<pagedRows<goodShopRow>> {
+  return (await http.post<pagedRows<goodShopRow>>('/home/getFindGoodShop', { limit, page })).data;
+}
+
+/** 霸王餐, one page; on apiClient. */
 export const getFreeMeals = async (page: number, limit: number): Promise<pagedRows<freeMealRow>> =>
   pagedRowsOf((await apiClient.post('/home/getOverlordMealItem', { limit, page })).data);

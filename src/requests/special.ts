@@ -1,9 +1,27 @@
 import type { pagedRows } from '@/api/envelope';
 import type { specialItemRow } from '@/api/listRows';
 import { apiClient } from '@/common/apiClient';
+import * as http from '@/common/axios';
 import { pagedRowsOf } from '@/common/replyRows';
 
-/** 今日特价 of the specials page (the home page's list asks through its own client). */
+/** `/special/...`. */
+
+/** The home page's list of specials, on common/axios. */
+export async function fetchSpecials(
+  page: number,
+  limit: number,
+  who: { userId: string; cityCode: string | undefined },
+): Promise<pagedRows<specialItemRow> | undefined> {
+  const reply = await http.post<pagedRows<specialItemRow>>('/special/item/getItemSpecialPricePage', {
+    limit,
+    page,
+    userId: who.userId,
+    cityCode: who.cityCode,
+  });
+  return reply.data ?? undefined;
+}
+
+/** 今日特价 of the specials page, on apiClient. */
 export const getSpecials = async (query: {
   page: number;
   limit: number;

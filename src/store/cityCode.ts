@@ -1,4 +1,4 @@
-import type { addressRecords } from '@/common/position';
+import type { addressRecords } from '@/base/position';
 
 /** The region code sent with lists and sign-in; undefined when no record has one. */
 export function cityCodeOf(records: addressRecords): string | undefined {

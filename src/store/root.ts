@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia';
 import { emptyUserInfo, type balanceRecord, type userInfo } from '@/api/user';
-import * as http from '@/common/axios';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { getMyAccount } from '@/requests/account';
+import { getUserInfo } from '@/requests/login';
 import { levelName, orderStatus, paymentName } from './codeTables';
 
 /** Who is signed in, their accounts, and the home page's reload flag. */
@@ -41,7 +42,7 @@ export const useRootStore = defineStore('root', {
     /** Any failure means the sign-in is no longer good. */
     async getUserInfo(): Promise<userInfo> {
       try {
-        const reply = await http.get<userInfo>('/login/getUserInfo');
+        const reply = await getUserInfo();
         this.writeUserInfo(reply.data);
         return reply.data;
       } catch {
@@ -50,7 +51,7 @@ export const useRootStore = defineStore('root', {
       }
     },
     async getBalance(): Promise<balanceRecord> {
-      const reply = await http.get<balanceRecord>('/account/getMyAccount');
+      const reply = await getMyAccount();
       this.changeBalance(reply.data);
       return reply.data;
     },

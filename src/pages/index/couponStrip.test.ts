@@ -4,10 +4,8 @@ import type { couponTemplate } from '@/api/coupon';
 const receiveCoupon = vi.fn<(id: string) => Promise<void>>();
 const toUse = vi.fn(async (coupon: couponTemplate) => void coupon);
 const showToast = vi.fn();
-vi.mock('@/common/coupon', () => ({
-  receiveCoupon: (id: string) => receiveCoupon(id),
-  toUse: (coupon: couponTemplate) => toUse(coupon),
-}));
+vi.mock('@/requests/coupon', () => ({ receiveCoupon: (id: string) => receiveCoupon(id) }));
+vi.mock('@/coupon/toUse', () => ({ toUse: (coupon: couponTemplate) => toUse(coupon) }));
 vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
 
 const { createCouponStrip } = await import('./couponStrip');

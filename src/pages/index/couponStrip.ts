@@ -1,11 +1,10 @@
 import { reactive } from 'vue';
 import type { couponTemplate } from '@/api/coupon';
-import { isRecord } from '@/api/envelope';
-import { receiveCoupon, toUse } from '@/common/coupon';
+import { messageOf } from '@/base/values';
+import { toUse } from '@/coupon/toUse';
+import { receiveCoupon } from '@/requests/coupon';
 import { showToast } from '@/platform/feedback';
 
-const messageOf = (reply: unknown) =>
-  isRecord(reply) && typeof reply.message === 'string' && reply.message ? reply.message : '领取失败，请稍后再试';
 
 /**
  * The home page's coupon strip: a received entry leads to its use route; any other is received,
@@ -43,7 +42,7 @@ export function createCouponStrip(fetch: () => Promise<couponTemplate[]>) {
         markReceived(id);
         showToast('领取成功', { icon: 'success' });
       } catch (reply) {
-        showToast(messageOf(reply));
+        showToast(messageOf(reply) || '领取失败，请稍后再试');
       } finally {
         receiving.delete(id);
       }

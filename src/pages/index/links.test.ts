@@ -17,7 +17,8 @@ vi.mock('@/platform/miniProgram', () => ({
   launchMiniProgram: (appId: string, path: string) => launchMiniProgram(appId, path),
 }));
 
-const { bannerTarget, categoryTarget, followLink, webViewerUrl } = await import('./links');
+const { bannerTarget, categoryTarget } = await import('./links');
+const { followLink, webViewerUrl } = await import('@/app/followLink');
 
 const category = (fields: Partial<homeCategory>): homeCategory => ({
   id: '12',

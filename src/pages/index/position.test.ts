@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emptyAddress, type addressRecord } from '@/api/location';
-import type { addressRecords } from '@/common/position';
+import type { addressRecords } from '@/base/position';
 import { phonePosition, positionStep, shownCity, withoutShi } from './position';
 
 const place = (latitude: number | '', city?: string, code?: string): addressRecord => ({

@@ -1,5 +1,5 @@
 import type { addressRecord } from '@/api/location';
-import type { addressRecords } from '@/common/position';
+import type { addressRecords } from '@/base/position';
 import { getLocation } from '@/platform/location';
 
 /** A city name without its first "市" ("赣州市" → "赣州"). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webHost } from '@/common/config';
+import { webHost } from '@/base/config';
 import { agreementUrlOf } from './agreementUrls';
 
 describe('agreement pages', () => {

@@ -1,4 +1,4 @@
-import { webHost } from '@/common/config';
+import { webHost } from '@/base/config';
 
 /** The platform's agreement pages, by the `type` of the agreement page's query. */
 export const AGURLS = [

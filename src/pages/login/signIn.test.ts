@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { accessKey } from '@/common/config';
+import { accessKey } from '@/base/config';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useLocationInfo, useRootStore } from '@/store';
 import { backEnd, later, navigatorMock, ok, page, refused, resetKit, screen, stack } from './loginTestKit';

@@ -1,22 +1,21 @@
 import { reactive, ref } from 'vue';
-import { isRecord } from '@/api/envelope';
-import type { signInToken, smsCodeQuery, smsSignInRequest, wechatSignInRequest } from '@/api/login';
-import * as http from '@/common/axios';
-import { accessKey } from '@/common/config';
+import { messageOf } from '@/base/values';
+import type { signInToken, smsSignInRequest, wechatSignInRequest } from '@/api/login';
+import { accessKey } from '@/base/config';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack, navigateTo, switchTab, type PageEntry } from '@/platform/navigator';
 import { wechatSignIn } from '@/platform/wechatAuth';
+import { wechatAppSignIn } from '@/requests/auth';
+import { signInBySmsCode } from '@/requests/login';
+import { sendLoginCode } from '@/requests/sms';
 import { cityCodeOf, useLocationInfo } from '@/store';
 import { pageUrl } from '@/utils/pageQuery';
 import { finishSignIn, leaveAfterSignIn, tokenOf } from './afterSignIn';
-import { useCountdown } from './countdown';
+import { useCountdown } from '@/common/countdown';
 import { referralCodeOf } from './referralCode';
 
 export const MODE_WECHAT = 0;
 export const MODE_SMS = 1;
-
-const messageOf = (failure: unknown) =>
-  isRecord(failure) && typeof failure.message === 'string' ? failure.message : '';
 
 /** The sign-in page: SMS code (the default) or WeChat; a new phone number gets an account. */
 export function useSignIn(page: PageEntry) {
@@ -41,7 +40,7 @@ export function useSignIn(page: PageEntry) {
     if (sending.value || countdown.counting.value) return;
     sending.value = true;
     try {
-      await http.get<unknown>('/sms/sendLoginValicode', { phone: form.phone } satisfies smsCodeQuery);
+      await sendLoginCode(form.phone);
     } catch (failure) {
       // The user must be able to try again, and know why it did not work.
       sending.value = false;
@@ -68,7 +67,7 @@ export function useSignIn(page: PageEntry) {
     let token: signInToken | undefined;
     try {
       // A refusal shows the server's text (the client's rule for POST) and leaves the form as it is.
-      token = tokenOf(await http.post<signInToken>('/login/login', request));
+      token = tokenOf(await signInBySmsCode(request));
     } catch {
       signingIn.value = false;
       return;
@@ -103,7 +102,7 @@ export function useSignIn(page: PageEntry) {
     };
     let reply;
     try {
-      reply = await http.post<signInToken | null>('/auth/login/v1/wxApp', request);
+      reply = await wechatAppSignIn(request);
     } catch {
       hideLoading();
       return fail();

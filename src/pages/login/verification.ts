@@ -1,19 +1,16 @@
 import { ref } from 'vue';
-import type {
-  signInToken,
-  smsCodeQuery,
-  smsSignInRequest,
-  updateBindPhoneRequest,
-  wechatBindRequest,
-} from '@/api/login';
-import { apiClient } from '@/common/apiClient';
-import { accessKey } from '@/common/config';
+import type { signInToken, smsSignInRequest, updateBindPhoneRequest, wechatBindRequest } from '@/api/login';
+import { accessKey } from '@/base/config';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { isTopPage, navigateBack, switchTab, type PageEntry } from '@/platform/navigator';
+import { wechatAppBind } from '@/requests/auth';
+import { signInOnCodePage } from '@/requests/login';
+import { sendCodeFor } from '@/requests/sms';
+import { updateBindPhone } from '@/requests/userSetting';
 import { cityCodeOf, useLocationInfo, useRootStore } from '@/store';
 import { decodedValue } from '@/utils/pageQuery';
 import { finishSignIn, LEAVE_DELAY, leaveAfterSignIn, tokenOf, USER_TAB } from './afterSignIn';
-import { useCountdown } from './countdown';
+import { useCountdown } from '@/common/countdown';
 
 /** What the SMS code completes: a sign-in (also when the query names nothing else), a phone change, a WeChat binding. */
 export const TYPE_SIGN_IN = 0;
@@ -46,9 +43,8 @@ export function useVerification(page: PageEntry) {
   async function sendCode() {
     if (sending.value) return;
     sending.value = true;
-    const path = type === TYPE_SIGN_IN ? '/sms/sendLoginValicode' : '/sms/sendUpdateBindPhone';
     try {
-      await apiClient.get<unknown>(path, { phone: phone.value } satisfies smsCodeQuery);
+      await sendCodeFor(type === TYPE_SIGN_IN ? 'signIn' : 'changePhone', phone.value);
       countdown.start();
     } catch {
       // The client's toast says why; the link lets the user try again.
@@ -83,7 +79,7 @@ export function useVerification(page: PageEntry) {
       referralCode,
       username: phone.value,
     };
-    const reply = await apiClient.post<unknown>('/user/setting/updateBindPhone', request);
+    const reply = await updateBindPhone(request);
     showToast(reply.message || '修改成功');
     const newPhone = phone.value;
     setTimeout(() => {
@@ -105,7 +101,7 @@ export function useVerification(page: PageEntry) {
     showLoading('校验中');
     let token: signInToken | undefined;
     try {
-      token = tokenOf(await apiClient.post<signInToken>('/auth/login/v1/wxApp/bind', request));
+      token = tokenOf(await wechatAppBind(request));
     } finally {
       hideLoading();
     }
@@ -121,7 +117,7 @@ export function useVerification(page: PageEntry) {
       username: phone.value,
       referralCode,
     };
-    const token = tokenOf(await apiClient.post<signInToken>('/login/login', request));
+    const token = tokenOf(await signInOnCodePage(request));
     if (!token) return noToken();
     // Back past the page that asked for the code as well; the user record loads like after any sign-in.
     finishSignIn(token, page, () => leaveAfterSignIn(2), 0);

@@ -4,18 +4,15 @@ import type { headItemTab, itemRecord } from '@/api/item';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useRootStore } from '@/store';
 import { useItemDetails } from './itemDetails';
-import * as requests from './productRequests';
+import * as itemRequests from '@/requests/item';
+import * as shopRequests from '@/requests/shop';
 
-vi.mock('./productRequests', async (original) => ({
-  ...(await original<typeof import('./productRequests')>()),
-  getItemDetail: vi.fn(),
-  getHeadItems: vi.fn(),
-  getUsePlaceShops: vi.fn(),
-}));
+vi.mock('@/requests/item', () => ({ getItemDetail: vi.fn(), getHeadItems: vi.fn() }));
+vi.mock('@/requests/shop', () => ({ getUsePlaceShops: vi.fn() }));
 
-const getItemDetail = vi.mocked(requests.getItemDetail);
-const getHeadItems = vi.mocked(requests.getHeadItems);
-const getUsePlaceShops = vi.mocked(requests.getUsePlaceShops);
+const getItemDetail = vi.mocked(itemRequests.getItemDetail);
+const getHeadItems = vi.mocked(itemRequests.getHeadItems);
+const getUsePlaceShops = vi.mocked(shopRequests.getUsePlaceShops);
 
 const item = (fields: Partial<itemRecord> = {}) =>
   ({ id: '5002', name: '套餐', picture: [], couponCategory: 0, shopId: '2001', ...fields }) as itemRecord;

@@ -5,7 +5,9 @@ import { setStorageSync } from '@/platform/storage';
 import { useRootStore } from '@/store';
 import { selectedTabOf } from './detailsView';
 import { detailsKeysOf, detailsShareQuery, itemSharerCode, type detailsKeys } from './productLinks';
-import { getHeadItems, getItemDetail, getUsePlaceShops, listOf } from './productRequests';
+import { listOf, noop } from '@/base/values';
+import { getHeadItems, getItemDetail } from '@/requests/item';
+import { getUsePlaceShops } from '@/requests/shop';
 
 /** The product page's state: the keys of its link, the item, the shop's tabs and the applicable shops. */
 export function useItemDetails() {
@@ -97,4 +99,3 @@ export function useItemDetails() {
   };
 }
 
-const noop = () => undefined;

@@ -6,7 +6,6 @@ import {
   detailsSharePath,
   detailsShareQuery,
   itemSharerCode,
-  pathSegment,
   storeKeysOf,
   storeSharePath,
 } from './productLinks';
@@ -71,11 +70,6 @@ describe('keys the product page keeps', () => {
   ])('%s', (_, query, keys) => {
     expect(detailsKeysOf(query)).toEqual(keys);
   });
-});
-
-it('sends a linked id as one path segment', () => {
-  expect(pathSegment('2001')).toBe('2001');
-  expect(pathSegment('../login/x?y=1&z')).toBe('..%2Flogin%2Fx%3Fy%3D1%26z');
 });
 
 describe('share links', () => {

@@ -52,9 +52,6 @@ export function detailsKeysOf(link: Record<string, string | undefined>): details
   };
 }
 
-/** A value sent as one path segment of an API address, whatever a link put in it. */
-export const pathSegment = (value: string | number) => encodeURIComponent(String(value));
-
 /** The signed-in user's code put into share links; empty when nobody is signed in. */
 export function sharerCode(user: Pick<userInfo, 'referralCode'> | undefined): string {
   return user?.referralCode ?? '';

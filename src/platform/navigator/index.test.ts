@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
-import type { PageRoute } from '@/app/route';
+import type { PageRoute } from './route';
 import { barBackAction, goHome, isTopPage, navigateTo, pageStack, reLaunch, startNavigator } from '.';
 
 const route = (path: string, tab = false) =>

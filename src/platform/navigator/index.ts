@@ -4,6 +4,7 @@ import { NavigationError, PageStack, type PageEntry, type PageResolver } from '.
 
 export { NavigationError } from './stack';
 export type { NavigationFailure, PageEntry } from './stack';
+export type { PageRoute } from './route';
 export * from './lifecycle';
 
 let stack: PageStack | undefined;

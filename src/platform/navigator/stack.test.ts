@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
-import type { PageRoute } from '@/app/route';
+import type { PageRoute } from './route';
 import { PageStack, type HistorySync, type PageEntry } from './stack';
 
 const page = defineComponent({ render: () => null });

@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import type { PageRoute } from '@/app/route';
+import type { PageRoute } from './route';
 import { emptyHooks, type BackPressEvent, type PageHookMap, type PageHookName, type PageHooks } from './hooks';
 import { parsePageUrl } from './url';
 

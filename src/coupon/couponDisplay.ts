@@ -1,5 +1,5 @@
 import type { couponTemplate } from '@/api/coupon';
-import { couponCategory } from '@/store/codeTables';
+import { couponCategory } from './couponCategory';
 
 /**
  * How coupon cards word a coupon's fields. Every coupon page draws through these, so that a

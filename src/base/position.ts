@@ -1,4 +1,5 @@
 import type { addressRecord } from '@/api/location';
+import { isEmptyOrZero } from './values';
 
 export interface addressRecords {
   queryAddress: Partial<addressRecord>;
@@ -8,8 +9,6 @@ export interface addressRecords {
 
 type coordinate = number | string | null | undefined;
 
-export const isEmptyOrZero = (value: unknown) =>
-  value === '' || value === null || value === undefined || Number(value) === 0;
 
 function pick(records: addressRecords, field: 'latitude' | 'longitude'): coordinate {
   for (const record of [records.queryAddress, records.systemAddress, records.userAddress]) {

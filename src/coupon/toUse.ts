@@ -1,6 +1,5 @@
 import { pageUrl } from '@/utils/pageQuery';
 import type { couponRecord, couponTemplate } from '@/api/coupon';
-import * as http from '@/common/axios';
 import { navigateTo } from '@/platform/navigator';
 
 type ids = (string | number)[] | null | undefined;
@@ -15,7 +14,7 @@ function usageOf(coupon: couponTemplate | couponRecord): { goods: ids; useType: 
  * coupon passes its template's id, never its own. Values come from the server and are encoded one
  * by one, so the goods list still splits the ids at ",".
  */
-export function useRouteOf(coupon: couponTemplate | couponRecord): string {
+export function routeToUse(coupon: couponTemplate | couponRecord): string {
   const { goods, useType } = usageOf(coupon);
   const list = Array.isArray(goods) ? goods : [];
   if (list.length > 0) {
@@ -28,10 +27,5 @@ export function useRouteOf(coupon: couponTemplate | couponRecord): string {
 
 /** The one "use this coupon" step of every coupon page; sends nothing. */
 export function toUse(coupon: couponTemplate | couponRecord): Promise<void> {
-  return navigateTo(useRouteOf(coupon));
-}
-
-/** Receives a template for the signed-in user (free and exchanged ones alike). Rejects with the reply. */
-export async function receiveCoupon(templateId: string): Promise<void> {
-  await http.get('/coupon/freeAcquire', { templateId });
+  return navigateTo(routeToUse(coupon));
 }

@@ -137,6 +137,9 @@ export function queryString(query: Record<string, unknown> | undefined): string 
   return parts.join('&');
 }
 
+/** A value sent as one path segment of an API address, whatever a link put in it. */
+export const pathSegment = (value: string | number) => encodeURIComponent(String(value));
+
 export function withQuery(url: string, query: Record<string, unknown> | undefined): string {
   const text = queryString(query);
   if (!text) return url;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { couponRecord, couponTemplate } from '@/api/coupon';
 import { wheelScene } from '@/api/coupon';
-import { useRouteOf } from './coupon';
+import { routeToUse } from './toUse';
 
 const template = (fields: Partial<couponTemplate>): couponTemplate => ({
   templateId: 'T1',
@@ -47,11 +47,11 @@ describe('toUse route', () => {
       '/pageCoupon/pool/goodsList?ids=1%2C2,3&type=x%26y',
     ],
   ])('%s', (_, coupon, route) => {
-    expect(useRouteOf(coupon)).toBe(route);
+    expect(routeToUse(coupon)).toBe(route);
   });
 
   it('routes a held coupon by its template, not its own id', () => {
-    expect(useRouteOf(held({ couponId: 'C77', templateId: 'T5' }))).not.toContain('C77');
+    expect(routeToUse(held({ couponId: 'C77', templateId: 'T5' }))).not.toContain('C77');
   });
 });
 
