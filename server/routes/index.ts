@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import type { standInEnv } from '../env';
 import account from './account';
+import auth from './auth';
 import activity from './activity';
-import bindPhone from './bindPhone';
 import countCard from './countCard';
 import coin from './coin';
 import coupon from './coupon';
@@ -16,11 +16,11 @@ import order from './order';
 import payOrder from './payOrder';
 import qual from './qual';
 import shop from './shop';
-import signIn from './signIn';
 import settlement from './settlement';
 import sms from './sms';
 import special from './special';
 import userCard from './userCard';
+import userCoupon from './userCoupon';
 import userSetting from './userSetting';
 import task from './task';
 import userRelation from './userRelation';
@@ -28,9 +28,8 @@ import userRelation from './userRelation';
 /** Every endpoint family under /mall/api: one file and one line each. */
 export function registerApi(api: Hono<standInEnv>) {
   api.route('/', login);
-  api.route('/', signIn);
+  api.route('/', auth);
   api.route('/', sms);
-  api.route('/', bindPhone);
   api.route('/', account);
   api.route('/', shop);
   api.route('/', qual);
@@ -39,6 +38,7 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', special);
   api.route('/', help);
   api.route('/', coupon);
+  api.route('/', userCoupon);
   api.route('/', location);
   api.route('/', settlement);
   api.route('/', order);

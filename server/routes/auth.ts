@@ -8,20 +8,11 @@ export const NO_WECHAT_IDS = '缺少微信授权信息';
 export const PHONE_HAS_WECHAT = '该手机号已绑定其他微信账号';
 export const WECHAT_HAS_PHONE = '该微信账号已绑定其他手机号';
 
-/** Sign-in by SMS code, by WeChat, and the binding of a WeChat account to a phone number. */
-const signIn = family();
-
-/** Both field sets: the sign-in page's (with city code and entrance) and the SMS code page's. */
-signIn.post('/login/login', async (c) => {
-  const fields = await readFields(c);
-  const checked = checkCodeRequest(fields, c.var.settings);
-  if ('refused' in checked) return fail(c, checked.refused);
-  const user = accountOfPhone(c.var.state, checked.phone, fields);
-  return ok<signInToken>(c, c.var.state.issueToken(user.info.id));
-});
+/** Sign-in by WeChat, and the binding of a WeChat account to a phone number. */
+const auth = family();
 
 /** `rel` says whether the WeChat account is bound; only then is there a token. */
-signIn.post('/auth/login/v1/wxApp', async (c) => {
+auth.post('/auth/login/v1/wxApp', async (c) => {
   const fields = await readFields(c);
   const { state, settings } = c.var;
   if (textOf(fields.accesskey) !== settings.accessKey) return fail(c, WRONG_ACCESS_KEY);
@@ -34,7 +25,7 @@ signIn.post('/auth/login/v1/wxApp', async (c) => {
 });
 
 /** Ties the WeChat account to the phone number (a new number gets an account) and signs in. */
-signIn.post('/auth/login/v1/wxApp/bind', async (c) => {
+auth.post('/auth/login/v1/wxApp/bind', async (c) => {
   const fields = await readFields(c);
   const { state, settings } = c.var;
   const checked = checkCodeRequest(fields, settings);
@@ -54,4 +45,4 @@ signIn.post('/auth/login/v1/wxApp/bind', async (c) => {
   return ok<signInToken>(c, state.issueToken(user.info.id));
 });
 
-export default signIn;
+export default auth;

@@ -6,7 +6,7 @@ import { createServer } from '../app';
 import { MEMBER_ID, TEAM_HEAD_ID } from '../fixtures/users';
 import { BOUND_WECHAT, UNBOUND_WECHAT } from '../fixtures/wechat';
 import { DEFAULT_ACCESS_KEY } from '../settings';
-import { PHONE_HAS_WECHAT, WECHAT_HAS_PHONE } from './signIn';
+import { PHONE_HAS_WECHAT, WECHAT_HAS_PHONE } from './auth';
 
 const CODE = '2468';
 

@@ -6,7 +6,7 @@ import { BAD_PHONE, WRONG_ACCESS_KEY, WRONG_CODE } from '../accounts';
 import { createServer } from '../app';
 import { MEMBER_ID } from '../fixtures/users';
 import { DEFAULT_ACCESS_KEY } from '../settings';
-import { PHONE_TAKEN } from './bindPhone';
+import { PHONE_TAKEN } from './userSetting';
 
 const CODE = '2468';
 const fields = (change: Partial<updateBindPhoneRequest> = {}): updateBindPhoneRequest => ({
