@@ -1,4 +1,5 @@
-import { findRoute } from '@/app/pages';
+import type { PageUrl } from '@/base/pagePath';
+import { asPageUrl, findRoute, pagePathOf } from '@/app/pages';
 import { openPage } from '@/app/openPage';
 import { launchMiniProgram } from '@/platform/miniProgram';
 import { switchTab } from '@/platform/navigator';
@@ -6,7 +7,7 @@ import { pageUrl } from '@/utils/pageQuery';
 
 /** What a link from the back end leads to. Anything that is not one of these is ignored. */
 export type linkTarget =
-  | { kind: 'page'; url: string }
+  | { kind: 'page'; url: PageUrl }
   | { kind: 'web'; url: string }
   | { kind: 'miniProgram'; appId: string; path: string }
   | { kind: 'none' };
@@ -21,8 +22,8 @@ const routeOf = (link: string) => findRoute(link.split('?', 1)[0] || '-');
 
 /** A link to a page of the app as a target; one that names no page leads nowhere. */
 export function pageTarget(link: string): linkTarget {
-  if (!routeOf(link)) return NO_TARGET;
-  return { kind: 'page', url: link.startsWith('/') ? link : '/' + link };
+  const url = asPageUrl(link);
+  return url ? { kind: 'page', url } : NO_TARGET;
 }
 
 /** Follows a target; a page this build does not have yet says so. A tab cannot be pushed. */
@@ -30,7 +31,7 @@ export async function followLink(target: linkTarget): Promise<void> {
   switch (target.kind) {
     case 'page': {
       const route = routeOf(target.url);
-      return route?.tab ? switchTab('/' + route.path).catch(() => undefined) : openPage(target.url);
+      return route?.tab ? switchTab(pagePathOf(route)).catch(() => undefined) : openPage(target.url);
     }
     case 'web':
       return openPage(webViewerUrl(target.url));

@@ -1,3 +1,4 @@
+import type { PagePath, PageUrl } from '@/base/pagePath';
 import { NavigationError, navigateTo, switchTab } from '@/platform/navigator';
 import { showToast } from '@/platform/feedback';
 
@@ -15,11 +16,11 @@ export function tellNotOpened(url: string, error: unknown): void {
 }
 
 /** Pushes a page; a refusal is told, never thrown. */
-export function openPage(url: string): Promise<void> {
+export function openPage(url: PageUrl): Promise<void> {
   return navigateTo(url).catch((error: unknown) => tellNotOpened(url, error));
 }
 
 /** Shows a tab; a refusal is told, never thrown. */
-export function openTab(url: string): Promise<void> {
+export function openTab(url: PagePath): Promise<void> {
   return switchTab(url).catch((error: unknown) => tellNotOpened(url, error));
 }

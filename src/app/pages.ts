@@ -1,9 +1,10 @@
+import type { PagePath, PageUrl } from '@/base/pagePath';
 import type { PageRoute } from '@/platform/navigator';
 
 type RouteSettings = Partial<Omit<PageRoute, 'path'>>;
 
 /** Every page of the app in registration order, with the window title where one is set. */
-const registered: [path: string, title?: string][] = [
+const registered = [
   ['pages/index/index', '首页'],
   ['pages/login/login', '登录'],
   ['pages/user/user', '我的'],
@@ -124,10 +125,19 @@ const registered: [path: string, title?: string][] = [
   ['pages/user/commission/discount/recharge', '积分转入'],
   ['pages/user/commission/discount/bill', '积分明细'],
   ['pages/user/commission/discount/business', '商家列表'],
-];
+] as const satisfies readonly (readonly [path: string, title?: string])[];
+
+/** "pages/order/payment": a page of the table, as routes name it. */
+export type PageName = (typeof registered)[number][0];
+
+declare module '@/base/pagePath' {
+  interface PageTable {
+    path: `/${PageName}`;
+  }
+}
 
 /** The routes whose window differs from the defaults. */
-const settings: Record<string, RouteSettings> = {
+const settings: Partial<Record<PageName, RouteSettings>> = {
   'pages/index/index': { tab: true, quit: true, pullDown: true },
   'pages/login/login': { native: true, fromBottom: true },
   'pages/user/user': { tab: true, quit: true },
@@ -171,7 +181,7 @@ const settings: Record<string, RouteSettings> = {
 
 export const DEFAULT_TITLE = 'Orvane网';
 
-export const pageRoutes: PageRoute[] = registered.map(([path, title]) => ({
+export const pageRoutes: PageRoute[] = registered.map(([path, title]: readonly [PageName, string?]) => ({
   path,
   title: title ?? '',
   systemBar: false,
@@ -190,4 +200,13 @@ const byPath = new Map(pageRoutes.map((route) => [route.path, route]));
 /** The route of a page path (with or without its leading "/"), if the app has such a page. */
 export function findRoute(path: string): PageRoute | undefined {
   return byPath.get(path.replace(/^\/+/, ''));
+}
+
+/** The path to open a route of this table by. */
+export const pagePathOf = (route: PageRoute): PagePath => ('/' + route.path) as PagePath;
+
+/** A link from outside (the back end, a code) as a page address, when its path names a page of the table. */
+export function asPageUrl(link: string): PageUrl | undefined {
+  if (!findRoute(link.split('?', 1)[0] || '-')) return undefined;
+  return (link.startsWith('/') ? link : '/' + link) as PageUrl;
 }

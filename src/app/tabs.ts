@@ -1,3 +1,5 @@
+import type { PageName } from './pages';
+
 /** The tab bar, in order; the scan button sits between the second and third tab. */
 export const tabs = [
   {
@@ -24,4 +26,4 @@ export const tabs = [
     icon: '/static/icon/tabbar-4.svg',
     selectedIcon: '/static/icon/tabbar-4-selected.svg',
   },
-] as const;
+] as const satisfies readonly { path: PageName; text: string; icon: string; selectedIcon: string }[];

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/base/pagePath';
 import { pageUrl } from '@/utils/pageQuery';
 import type { couponRecord, couponTemplate } from '@/api/coupon';
 import { navigateTo } from '@/platform/navigator';
@@ -14,7 +15,7 @@ function usageOf(coupon: couponTemplate | couponRecord): { goods: ids; useType: 
  * coupon passes its template's id, never its own. Values come from the server and are encoded one
  * by one, so the goods list still splits the ids at ",".
  */
-export function routeToUse(coupon: couponTemplate | couponRecord): string {
+export function routeToUse(coupon: couponTemplate | couponRecord): PageUrl {
   const { goods, useType } = usageOf(coupon);
   const list = Array.isArray(goods) ? goods : [];
   if (list.length > 0) {

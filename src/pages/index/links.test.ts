@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { homeCategory } from '@/api/home';
+import type { PageUrl } from '@/base/pagePath';
 
 const navigateTo = vi.fn((url: string) =>
   url.includes('missing') ? Promise.reject(new Error(url)) : Promise.resolve(),
@@ -120,7 +121,7 @@ describe('following a link', () => {
 
   it('tells the user, and does not fail, when the page is not built', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    await expect(followLink({ kind: 'page', url: '/pages/missing' })).resolves.toBeUndefined();
+    await expect(followLink({ kind: 'page', url: '/pages/missing' as PageUrl })).resolves.toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('该功能暂未开放，敬请期待');
   });
 });

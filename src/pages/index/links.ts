@@ -1,6 +1,6 @@
 import type { bannerRecord, homeCategory } from '@/api/home';
 import { NO_TARGET, pageTarget, type linkTarget } from '@/app/followLink';
-import { pageUrl } from '@/utils/pageQuery';
+import { linkWithQuery } from '@/utils/pageQuery';
 import { queryParams } from '@/utils/queryParams';
 
 const WEB = /^https?:\/\//i;
@@ -11,7 +11,7 @@ export function categoryTarget(category: homeCategory): linkTarget {
   if (!url) return NO_TARGET;
   if (WEB.test(url)) return { kind: 'web', url };
   if (category.appId) return { kind: 'miniProgram', appId: category.appId, path: url };
-  return pageTarget(pageUrl(url, { id: category.id ?? '', title: category.categoryName ?? '' }));
+  return pageTarget(linkWithQuery(url, { id: category.id ?? '', title: category.categoryName ?? '' }));
 }
 
 /**
@@ -25,7 +25,7 @@ export function bannerTarget(banner: Pick<bannerRecord, 'link'>): linkTarget {
   const pairs = mark < 0 ? {} : queryParams(link.slice(mark + 1));
   if (pairs.appId) {
     const { appId, ...rest } = pairs;
-    return { kind: 'miniProgram', appId, path: pageUrl(mark < 0 ? link : link.slice(0, mark), rest) };
+    return { kind: 'miniProgram', appId, path: linkWithQuery(mark < 0 ? link : link.slice(0, mark), rest) };
   }
   if (WEB.test(link)) return { kind: 'web', url: link };
   return pageTarget(link);

@@ -1,8 +1,9 @@
+import type { PageUrl } from '@/base/pagePath';
 import type { itemRecord } from '@/api/item';
 import type { userInfo } from '@/api/user';
 import { goodsCategoryOf, orderTypeOfCategory } from '@/order/orderType';
 import { isPromotionTalent } from '@/utils/levels';
-import { decodedValue, pageUrl } from '@/utils/pageQuery';
+import { decodedValue, pageUrl, queryText } from '@/utils/pageQuery';
 import { sceneKeys } from '@/utils/queryParams';
 
 /** The first value that is not empty. */
@@ -77,13 +78,8 @@ export function detailsShareQuery(keys: { id: string; type: string; shopId: stri
 export const detailsSharePath = (keys: Parameters<typeof detailsShareQuery>[0]) =>
   `/pages/product/details?${detailsShareQuery(keys)}`;
 
-/** Values are encoded so that a value from a link cannot add keys to a link the user shares. */
-function queryText(query: Record<string, string>): string {
-  return pageUrl('', query).replace(/^\?/, '');
-}
-
 /** What "立即购买" opens: order confirmation signed in, else sign-in; undefined for an item it cannot sell. */
-export function buyUrl(item: itemRecord, reCode: string, signedIn: boolean): string | undefined {
+export function buyUrl(item: itemRecord, reCode: string, signedIn: boolean): PageUrl | undefined {
   const orderTypeId = orderTypeOfCategory(item.couponCategory);
   if (orderTypeId === undefined) return undefined;
   const platformItem = goodsCategoryOf(item.couponCategory) === 6;

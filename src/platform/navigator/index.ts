@@ -1,3 +1,4 @@
+import type { PagePath, PageUrl } from '@/base/pagePath';
 import { BrowserHistory, currentAddress, type HistoryMark } from './browserHistory';
 import { useCurrentPage } from './lifecycle';
 import { NavigationError, PageStack, type PageEntry, type PageResolver } from './stack';
@@ -27,7 +28,7 @@ export function pageStack(): PageStack {
  * Starts the stack on the page the address names (share links, codes, a reload) or on the
  * entry page, as the only page of the stack.
  */
-export async function startNavigator(resolver: PageResolver, entryUrl: string, withHistory = true): Promise<PageStack> {
+export async function startNavigator(resolver: PageResolver, entryUrl: PageUrl, withHistory = true): Promise<PageStack> {
   stack = new PageStack(resolver);
   homeUrl = entryUrl;
   followAppVisibility(stack);
@@ -84,19 +85,19 @@ function followUserMove(mark: HistoryMark | null): void {
   }
 }
 
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: PageUrl): Promise<void> {
   return current().navigateTo(url);
 }
 
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: PageUrl): Promise<void> {
   return current().redirectTo(url);
 }
 
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: PagePath): Promise<void> {
   return current().switchTab(url);
 }
 
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: PageUrl): Promise<void> {
   return current().reLaunch(url);
 }
 
