@@ -1,5 +1,5 @@
 import { isRecord } from '@/api/envelope';
-import type { addressRecord } from '@/api/location';
+import type { addressName, addressRecord } from '@/api/location';
 import { getStorageSync } from '@/platform/storage';
 import { useLocationInfo, useRootStore } from '@/store';
 
@@ -14,9 +14,9 @@ export function launch(): void {
     systemAddress: location.saveSystemAddress,
     userAddress: location.saveUserAddress,
   };
-  for (const [key, save] of Object.entries(restore)) {
+  for (const key of Object.keys(restore) as addressName[]) {
     const stored = getStorageSync(key);
-    if (isRecord(stored)) save(stored as Partial<addressRecord>);
+    if (isRecord(stored)) restore[key](stored as Partial<addressRecord>);
   }
   const token = getStorageSync('token');
   if (typeof token === 'string' && token) {

@@ -1,5 +1,5 @@
 import { isRecord, statusOf, STATUS_OK, type apiEnvelope } from '@/api/envelope';
-import type { addressRecord } from '@/api/location';
+import type { addressName, addressRecord } from '@/api/location';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { apiHost, baseUrl } from '@/base/config';
@@ -18,7 +18,7 @@ export interface requestOptions {
   header?: Record<string, string | number>;
 }
 
-const storedRecord = (key: string) => {
+const storedRecord = (key: addressName) => {
   const value = getStorageSync(key);
   return (isRecord(value) ? value : {}) as Partial<addressRecord>;
 };

@@ -1,6 +1,7 @@
 import type { cityEntry, cityGroup } from '@/api/city';
 import { isRecord } from '@/api/envelope';
 import type { addressRecord } from '@/api/location';
+import type { storedValues } from '@/platform/storage';
 
 /** The rules of the city page, apart from its screen. */
 
@@ -8,15 +9,8 @@ import type { addressRecord } from '@/api/location';
 export const LOCATED_LETTER = '定位';
 export const HOT_CITIES = ['赣州', '广州', '北京', '深圳', '上海'] as const;
 export const MAX_RECENT = 8;
-export const RECENT_KEY = 'historyCityList';
-
 /** A city as the recent list keeps it, and as a choice is saved. */
-export interface recentCity {
-  latitude: number | '';
-  longitude: number | '';
-  city: string;
-  code?: string;
-}
+export type recentCity = storedValues['historyCityList'][number];
 
 /** The phone's city; `latitude` only once a fix has come. */
 export interface locatedEntry {

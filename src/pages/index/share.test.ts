@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { chatShare, keepReferralCode, REFERRAL_KEY, timelineShare } from './share';
+import { chatShare, keepReferralCode, timelineShare } from './share';
 
 describe('referral code of the opening link', () => {
-  beforeEach(() => setStorageSync(REFERRAL_KEY, 'OLD'));
+  beforeEach(() => setStorageSync('referralCode', 'OLD'));
 
   it.each([
     ['ABC', 'ABC'],
@@ -11,12 +11,12 @@ describe('referral code of the opening link', () => {
     ['%E0%A4%A', '%E0%A4%A'],
   ])('rc=%s is kept as %j', (rc, kept) => {
     keepReferralCode(rc);
-    expect(getStorageSync(REFERRAL_KEY)).toBe(kept);
+    expect(getStorageSync('referralCode')).toBe(kept);
   });
 
   it.each([undefined, '', '  '])('rc %j forgets the old code', (rc) => {
     keepReferralCode(rc);
-    expect(getStorageSync(REFERRAL_KEY)).toBe('');
+    expect(getStorageSync('referralCode')).toBe('');
   });
 });
 

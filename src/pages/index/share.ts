@@ -16,8 +16,6 @@ export function timelineShare(referralCode: string | undefined): ShareContent {
 /** The code of the link that opened the app, for the sign-in; a link without one forgets the old one. */
 export function keepReferralCode(rc: string | undefined): void {
   const code = decodedValue(rc).trim();
-  if (code) setStorageSync(REFERRAL_KEY, code);
-  else removeStorageSync(REFERRAL_KEY);
+  if (code) setStorageSync('referralCode', code);
+  else removeStorageSync('referralCode');
 }
-
-export const REFERRAL_KEY = 'referralCode';

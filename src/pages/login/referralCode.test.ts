@@ -15,7 +15,8 @@ describe('referralCodeOf', () => {
     ['empty when nothing holds one', {}, undefined, ''],
     ['empty when storage holds something else', {}, { rc: 'x' }, ''],
   ])('%s', (_name, query, stored, expected) => {
-    if (stored !== undefined) setStorageSync('referralCode', stored);
+    // what another build may have kept there
+    if (stored !== undefined) setStorageSync('referralCode', stored as string);
     expect(referralCodeOf(query)).toBe(expected);
   });
 });
