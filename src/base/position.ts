@@ -9,7 +9,6 @@ export interface addressRecords {
 
 type coordinate = number | string | null | undefined;
 
-
 function pick(records: addressRecords, field: 'latitude' | 'longitude'): coordinate {
   for (const record of [records.queryAddress, records.systemAddress, records.userAddress]) {
     const value = record?.[field] as coordinate;

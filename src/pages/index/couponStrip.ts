@@ -5,7 +5,6 @@ import { toUse } from '@/coupon/toUse';
 import { receiveCoupon } from '@/requests/coupon';
 import { showToast } from '@/platform/feedback';
 
-
 /**
  * The home page's coupon strip: a received entry leads to its use route; any other is received,
  * once at a time per template, however often it is tapped while the request is open.

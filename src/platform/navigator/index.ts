@@ -28,7 +28,11 @@ export function pageStack(): PageStack {
  * Starts the stack on the page the address names (share links, codes, a reload) or on the
  * entry page, as the only page of the stack.
  */
-export async function startNavigator(resolver: PageResolver, entryUrl: PageUrl, withHistory = true): Promise<PageStack> {
+export async function startNavigator(
+  resolver: PageResolver,
+  entryUrl: PageUrl,
+  withHistory = true,
+): Promise<PageStack> {
   stack = new PageStack(resolver);
   homeUrl = entryUrl;
   followAppVisibility(stack);
