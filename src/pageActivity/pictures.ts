@@ -1,4 +1,4 @@
-import { imageUrl } from '@/common/config';
+import { imageUrl } from '@/base/config';
 
 /** The promotion pages' artwork, kept in the object store so that it changes without a release. */
 const picture = (folder: string, name: string) => `${imageUrl}/${folder}/${encodeURIComponent(name)}.svg`;

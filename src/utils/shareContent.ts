@@ -1,5 +1,6 @@
 import type { ShareContent } from '@/platform/navigator';
-import { pageUrl } from './pageQuery';
+import type { PagePath } from '@/base/pagePath';
+import { pageUrl, queryText } from './pageQuery';
 
 /**
  * What a page hands to the share menu: to a chat its path with the query, to the timeline the
@@ -7,9 +8,8 @@ import { pageUrl } from './pageQuery';
  */
 export function sharedPage(
   title: string,
-  path: string,
+  path: PagePath,
   query: Record<string, string | number>,
 ): { chat: ShareContent; timeline: ShareContent } {
-  const link = pageUrl(path, query);
-  return { chat: { title, path: link }, timeline: { title, query: link.slice(path.length + 1) } };
+  return { chat: { title, path: pageUrl(path, query) }, timeline: { title, query: queryText(query) } };
 }
