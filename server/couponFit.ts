@@ -1,5 +1,5 @@
 import type { standInTemplate } from './fixtures/coupons';
-import { centsOf, type cents } from './money';
+import { yuanOf, type cents } from './money';
 
 /**
  * Why a held coupon cannot serve an order of one item (or a payment at one shop), or '' when it
@@ -17,10 +17,10 @@ export function couponRefusal(
   } else if (template.shopIds.length && !template.shopIds.includes(target.shopId ?? '')) {
     return '该门店不可用';
   }
-  const base = centsOf(template.base) || 0;
-  if (orderPrice < base) return `未满${template.base}元`;
+  const base = Number(template.base) || 0;
+  if (orderPrice < base) return `未满${yuanOf(base)}元`;
   return '';
 }
 
 /** The face value of a coupon in cents; 0 for a value that is not an amount. */
-export const quotaOf = (template: standInTemplate): cents => Math.max(0, centsOf(template.quota) || 0);
+export const quotaOf = (template: standInTemplate): cents => Math.max(0, Number(template.quota) || 0);

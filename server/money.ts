@@ -13,3 +13,13 @@ export function centsOf(yuan: unknown): cents {
 export function yuanOf(amount: cents): number {
   return amount / 100;
 }
+
+/** A stored record as a reply: the named amounts from cents to yuan. */
+export function inYuan<T extends object, K extends keyof T>(record: T, keys: readonly K[]): T {
+  const copy = { ...record };
+  for (const key of keys) {
+    const value = copy[key];
+    if (typeof value === 'number') copy[key] = yuanOf(value) as T[K];
+  }
+  return copy;
+}

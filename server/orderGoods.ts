@@ -1,5 +1,5 @@
 import { orderTypeOfCategory } from '../src/order/orderType';
-import { centsOf, type cents } from './money';
+import type { cents } from './money';
 import type { standInState } from './state';
 
 /** What an order buys, as settlement and submission need it. */
@@ -30,7 +30,7 @@ const shopItem: goodsLookup = (state, goodsId, orderTypeId) => {
     goodsId: item.id,
     name: item.name,
     picture: item.picture[0] ?? '',
-    unitPrice: centsOf(item.discountPrice),
+    unitPrice: item.discountPrice,
     merchantId: item.shopId,
     shopId: item.shopId,
     shipped,

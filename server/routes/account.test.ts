@@ -11,7 +11,8 @@ describe('GET /account/getMyAccount', () => {
       headers: { Authorization: state.issueToken(MEMBER_ID) },
     });
     const body = await res.json();
-    expect(body).toEqual({ status: 200, message: '', data: state.userById(MEMBER_ID)!.account });
+    const account = state.userById(MEMBER_ID)!.account;
+    expect(body).toEqual({ status: 200, message: '', data: { ...account, balance: 128.5, commission: 12.3 } });
     expect(Object.keys(body.data).sort()).toEqual(
       [
         'balance',

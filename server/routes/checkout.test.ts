@@ -51,7 +51,7 @@ describe('settlement', () => {
       call('/settlement/settlement', buyer, { count, orderTypeId: 2, goodsId: voucher.id, couponId });
     expect((await settle(2)).data).toEqual({ price: 88, payAmount: 176, couponAmount: 0 });
     expect((await settle(2, '9005')).data).toEqual({ price: 88, payAmount: 156, couponAmount: 20 });
-    state.couponTemplates.find((t) => t.templateId === '3017')!.quota = 500;
+    state.couponTemplates.find((t) => t.templateId === '3017')!.quota = 50000;
     expect((await settle(2, '9005')).data).toEqual({ price: 88, payAmount: 0.01, couponAmount: 175.99 });
   });
 

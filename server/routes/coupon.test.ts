@@ -75,7 +75,7 @@ describe('GET /coupon/freeAcquire', () => {
     const user = state.userById(MEMBER_ID)!;
     const balance = user.account.balance;
     expect((await call('/coupon/freeAcquire?templateId=3004', { token: member })).status).toBe(200);
-    expect(user.account.balance).toBeCloseTo(balance - 2);
+    expect(user.account.balance).toBe(balance - 200);
     const poor = state.issueToken(TEAM_HEAD_ID);
     expect(await call('/coupon/freeAcquire?templateId=3004', { token: poor })).toMatchObject({
       message: TOO_LITTLE_BALANCE,

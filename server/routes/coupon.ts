@@ -1,12 +1,14 @@
 import type { Context } from 'hono';
 import type { couponTemplate } from '../../src/api/coupon';
 import { requireUser } from '../auth';
+import { inYuan } from '../money';
 import { family, type standInEnv } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
-import type { standInTemplate } from '../fixtures/coupons';
+import { TEMPLATE_AMOUNTS, type standInTemplate } from '../fixtures/coupons';
 import type { standInUser } from '../fixtures/users';
 import type { standInState } from '../state';
+import { balanceOf, debitBalance } from '../wallet';
 
 const coupon = family();
 
@@ -23,7 +25,7 @@ const holds = (state: standInState, user: standInUser | undefined, templateId: s
   state.heldCoupons.some((held) => held.userId === user!.info.id && held.templateId === templateId && held.state === 1);
 
 function templateOf(state: standInState, template: standInTemplate, user: standInUser | undefined): couponTemplate {
-  const { scenes: _scenes, shopIds: _shops, ...record } = template;
+  const { scenes: _scenes, shopIds: _shops, ...record } = inYuan(template, TEMPLATE_AMOUNTS);
   return { ...record, flag: holds(state, user, template.templateId) };
 }
 
@@ -69,8 +71,8 @@ coupon.get('/coupon/freeAcquire', requireUser, (c) => {
   if (!available(template)) return fail(c, SOLD_OUT);
   if (holds(state, user, template.templateId)) return fail(c, ALREADY_HELD);
   const price = Number(template.purchasePrice) || 0;
-  if (price > user.account.balance) return fail(c, TOO_LITTLE_BALANCE);
-  user.account.balance = Math.round((user.account.balance - price) * 100) / 100;
+  if (price > balanceOf(user)) return fail(c, TOO_LITTLE_BALANCE);
+  debitBalance(user, price);
   template.surplus -= 1;
   const couponId = String(9001 + state.heldCoupons.length);
   state.heldCoupons.push({ couponId, templateId: template.templateId, userId: user.info.id, state: 1 });

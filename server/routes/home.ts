@@ -6,6 +6,7 @@ import { distanceFrom, metresBetween } from '../distance';
 import { family } from '../env';
 import { ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
+import { itemAmountsInYuan } from '../fixtures/items';
 import type { standInState } from '../state';
 
 const home = family();
@@ -33,7 +34,9 @@ function nearestShops(state: standInState, lat: number | undefined, lng: number 
 
 /** A shop's set meals: the items of its meal shelf that list their contents. */
 const mealsOf = (state: standInState, shopId: string) =>
-  state.items.filter((item) => item.shopId === shopId && item.shelf === 'meal' && item.shopCategoryItemDetails);
+  state.items
+    .filter((item) => item.shopId === shopId && item.shelf === 'meal' && item.shopCategoryItemDetails)
+    .map(itemAmountsInYuan);
 
 /** Shops whose id is even feature their first set meal, so both kinds of card show. */
 home.post('/home/getGuessYouLikeItem', async (c) => {

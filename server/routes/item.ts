@@ -1,7 +1,7 @@
 import type { headItemTab, itemRecord } from '../../src/api/item';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
-import type { standInItem } from '../fixtures/items';
+import { itemAmountsInYuan, type standInItem } from '../fixtures/items';
 
 const item = family();
 
@@ -29,7 +29,8 @@ item.get('/item/detail/getHeadItems/:shopId', (c) => {
  */
 export function itemRecordOf(stored: standInItem, origin: string): itemRecord {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { shelf, virtualEvaluation, tagName, useShopIds, stock, special, cityCode, ...record } = stored;
+  const { shelf, virtualEvaluation, tagName, useShopIds, stock, special, cityCode, ...record } =
+    itemAmountsInYuan(stored);
   return { ...record, description: record.description.replaceAll('src="/oss/', `src="${origin}/oss/`) };
 }
 

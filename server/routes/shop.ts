@@ -2,7 +2,7 @@ import type { shopItemCard, shopProduct, usePlaceShop } from '../../src/api/shop
 import { distanceFrom } from '../distance';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
-import type { standInItem } from '../fixtures/items';
+import { itemAmountsInYuan, type standInItem } from '../fixtures/items';
 import type { standInState } from '../state';
 
 const shop = family();
@@ -56,6 +56,7 @@ function metresOf({ distance, distanceUnit }: usePlaceShop): number {
 export function shelfOf(state: standInState, shopId: string, shelf: standInItem['shelf']): shopItemCard[] {
   return state.items
     .filter((item) => item.shopId === shopId && item.shelf === shelf)
+    .map(itemAmountsInYuan)
     .map((item) => ({
       id: item.id,
       picture: item.picture[0] ?? '',

@@ -2,11 +2,12 @@ import type { specialItemRow } from '../../src/api/listRows';
 import { family } from '../env';
 import { ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
-import type { standInItem } from '../fixtures/items';
+import { itemAmountsInYuan, type standInItem } from '../fixtures/items';
 
 const special = family();
 
-function rowOf(item: standInItem): specialItemRow {
+function rowOf(stored: standInItem): specialItemRow {
+  const item = itemAmountsInYuan(stored);
   return {
     itemId: item.id,
     discountPriceRate: item.discountPriceRate,

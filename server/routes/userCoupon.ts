@@ -4,9 +4,9 @@ import { couponRefusal } from '../couponFit';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
-import type { standInHeldCoupon } from '../fixtures/coupons';
+import { TEMPLATE_AMOUNTS, type standInHeldCoupon } from '../fixtures/coupons';
 import type { standInUser } from '../fixtures/users';
-import { centsOf } from '../money';
+import { centsOf, inYuan } from '../money';
 import type { standInState } from '../state';
 
 /** The signed-in user's own coupons. */
@@ -15,7 +15,7 @@ const userCoupon = family();
 function recordOf(state: standInState, held: standInHeldCoupon): couponRecord | undefined {
   const template = state.couponTemplates.find((t) => t.templateId === held.templateId);
   if (!template) return undefined;
-  const { name, couponCategory, quota, base, deadline, goodsId, useType } = template;
+  const { name, couponCategory, quota, base, deadline, goodsId, useType } = inYuan(template, TEMPLATE_AMOUNTS);
   return {
     couponId: held.couponId,
     templateId: held.templateId,
