@@ -1,3 +1,4 @@
+import { centsOf } from './money';
 import type { standInState } from './state';
 
 export type reviewVerdict = { approve: true } | { approve: false; reason: string };
@@ -19,10 +20,10 @@ export function reviewSubmission(state: standInState, submissionId: string, verd
   const user = state.userById(submission.userId);
   if (!task || !user) throw new Error(`submission ${submissionId} names no task or user`);
   const account = user.account;
-  if (group?.isWithdraw) account.commission = addYuan(account.commission, task.rewardAmount);
+  if (group?.isWithdraw) account.commission += centsOf(task.rewardAmount);
   else account.discount = addYuan(account.discount, task.rewardAmount);
   submission.reviewStatus = 1;
 }
 
-/** Sums of amounts with two decimals, counted in cents so that no float error creeps in. */
+/** Points with two decimals, summed in hundredths so that no float error creeps in. */
 const addYuan = (a: number, b: number) => (Math.round(a * 100) + Math.round(b * 100)) / 100;

@@ -1,6 +1,7 @@
 import type { voucherRow } from '../../src/api/promotion';
 import { family } from '../env';
 import { ok } from '../envelope';
+import { itemAmountsInYuan } from '../fixtures/items';
 
 const activity = family();
 
@@ -8,8 +9,9 @@ const activity = family();
 activity.get('/activity/coupon/getVouchers', (c) => {
   const { state } = c.var;
   const rows = state.rushVouchers.flatMap(({ itemId, note }): voucherRow[] => {
-    const item = state.items.find((one) => one.id === itemId);
-    if (!item) return [];
+    const found = state.items.find((one) => one.id === itemId);
+    if (!found) return [];
+    const item = itemAmountsInYuan(found);
     return [
       {
         id: item.id,

@@ -86,9 +86,10 @@ home.post('/home/getFindGoodShop', async (c) => {
 home.post('/home/getOverlordMealItem', async (c) => {
   const { state, lat, lng } = c.var;
   const rows = state.freeMeals.flatMap(({ itemId, note }): freeMealRow[] => {
-    const item = state.items.find((one) => one.id === itemId);
-    const shop = item && state.shops.find((one) => one.id === item.shopId);
-    if (!item || !shop) return [];
+    const found = state.items.find((one) => one.id === itemId);
+    const shop = found && state.shops.find((one) => one.id === found.shopId);
+    if (!found || !shop) return [];
+    const item = itemAmountsInYuan(found);
     return [
       {
         id: item.id,

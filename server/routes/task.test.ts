@@ -85,9 +85,10 @@ describe('task submission and review', () => {
   });
 
   it.each([
-    ['points for a points group', 'S2x', 'T2', 'G1', 'discount'],
-    ['commission for a withdrawable group', 'S3x', 'T4', 'G2', 'commission'],
-  ] as const)('an approval pays the reward once, as %s', (_, id, taskId, taskGroupId, account) => {
+    // points are kept as they are, money in cents
+    ['points for a points group', 'S2x', 'T2', 'G1', 'discount', 1],
+    ['commission for a withdrawable group', 'S3x', 'T4', 'G2', 'commission', 100],
+  ] as const)('an approval pays the reward once, as %s', (_, id, taskId, taskGroupId, account, perUnit) => {
     const { state } = stand();
     state.taskSubmissions.push({
       id,
@@ -104,7 +105,7 @@ describe('task submission and review', () => {
     const reward = state.tasks.find((one) => one.id === taskId)!.rewardAmount;
     reviewSubmission(state, id, { approve: true });
     const after = state.userById(MEMBER_ID)!.account;
-    expect(Math.round((after[account] - before[account]) * 100)).toBe(Math.round(reward * 100));
+    expect(Math.round(((after[account] - before[account]) * 100) / perUnit)).toBe(Math.round(reward * 100));
     expect(after[account === 'discount' ? 'commission' : 'discount']).toBe(
       before[account === 'discount' ? 'commission' : 'discount'],
     );
