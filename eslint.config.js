@@ -4,6 +4,90 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+/**
+ * The layers of src/ (docs/architecture.md): each folder names the folders of ours it may import.
+ * Tests and test kits may import whatever they test with.
+ */
+const PAGE_FOLDERS = ['pages', 'pageSubs', 'pageCoupon', 'pageTools', 'pageActivity', 'pageMerchant'];
+const DOMAINS = ['order', 'payment', 'coupon'];
+const FOLDERS = ['api', 'base', 'utils', 'platform', 'common', 'requests', 'store', ...DOMAINS, 'components', 'app'];
+const CLIENTS = ['@/common/apiClient', '@/common/axios'];
+const MAY_IMPORT = {
+  api: [],
+  base: ['api'],
+  platform: ['api', 'base'],
+  utils: ['api', 'base', 'platform'],
+  common: ['api', 'base', 'platform', 'utils', 'store'],
+  requests: ['api', 'base', 'utils', 'common'],
+  store: ['api', 'base', 'platform', 'utils', 'requests'],
+  ...Object.fromEntries(
+    DOMAINS.map((domain) => [domain, ['api', 'base', 'platform', 'utils', 'common', 'requests', 'store', ...DOMAINS]]),
+  ),
+  components: FOLDERS,
+  app: FOLDERS,
+};
+const TESTS = ['**/*.test.ts', '**/*TestKit.ts'];
+const under = (folders) => folders.map((folder) => `src/${folder}/**/*.{ts,vue}`);
+const aliasOf = (folder) => [`@/${folder}`, `@/${folder}/**`];
+
+function layerRule(folder) {
+  const allowed = new Set([folder, ...MAY_IMPORT[folder]]);
+  const forbidden = [...FOLDERS, ...PAGE_FOLDERS].filter((other) => !allowed.has(other));
+  const patterns = [
+    {
+      group: forbidden.flatMap(aliasOf),
+      message: `${folder}/ may import only ${MAY_IMPORT[folder].join(', ') || 'nothing of ours'} (docs/architecture.md).`,
+    },
+  ];
+  if (folder !== 'requests' && folder !== 'common') {
+    patterns.push({ group: CLIENTS, message: 'Only src/requests/ calls the clients: add a request function there.' });
+  }
+  return {
+    files: under([folder]),
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+const pageRule = {
+  files: under(PAGE_FOLDERS),
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: PAGE_FOLDERS.flatMap(aliasOf),
+            message:
+              'A page folder imports no other page folder: move the shared piece to common/, components/ or a domain folder.',
+          },
+          {
+            regex: '^(\\.\\./)+[^/.][^/]*/',
+            message:
+              'A page folder imports no other page folder: move the shared piece to common/, components/ or a domain folder.',
+          },
+          { group: CLIENTS, message: 'Only src/requests/ calls the clients: add a request function there.' },
+        ],
+      },
+    ],
+  },
+};
+
+const noBrowserGlobals = {
+  files: under([...PAGE_FOLDERS, 'components']),
+  ignores: TESTS,
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      ...['window', 'document', 'localStorage'].map((name) => ({
+        name,
+        message: 'Pages and controls reach the browser through src/platform/.',
+      })),
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'components.d.ts'],
@@ -24,5 +108,8 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
     },
   },
+  ...FOLDERS.map(layerRule),
+  pageRule,
+  noBrowserGlobals,
   prettier,
 );
