@@ -93,3 +93,92 @@ test.describe('specials', () => {
     }
   });
 });
+
+test.describe('referral team', () => {
+  test('both levels give two tabs; 普通会员 lists only ordinary members; each tab has its foot button', async ({
+    page,
+    signedIn,
+    standIn,
+  }) => {
+    await signedIn(page, TALENT_ID);
+    await page.goto('/#/pageActivity/recommender/team');
+    const team = await onPage(page, 'pageActivity/recommender/team');
+    await expect(team.getByRole('tab')).toHaveText(['团长', '推广达人']);
+    const members = team.locator('.team__list .van-cell');
+    await expect(members).toHaveCount(20);
+    await expect(team.getByRole('button', { name: '分享普通会员' })).toBeVisible();
+
+    const asked = page.waitForRequest((request) => request.url().includes('/user/relation/getUsersByHeadId'));
+    await team.getByText('筛选').click();
+    await page.locator('.van-dropdown-item__option', { hasText: '普通会员' }).click();
+    expect((await asked).postDataJSON()).toMatchObject({ level: 0, page: 1, userId: TALENT_ID });
+    const ordinary = standIn.state.relations.filter(
+      (one) => one.ownerId === TALENT_ID && one.asLevel === 1 && one.member.level === 0,
+    );
+    await expect(members).toHaveCount(ordinary.length);
+    await expect(team.locator('.team__badge[src$="/v0.png"]')).toHaveCount(ordinary.length);
+    await expect(members.first()).toContainText(`***${ordinary[0].member.phoneNumber.slice(7)}`);
+    await expect(team.getByText('没有更多了')).toBeVisible();
+
+    await team.getByRole('tab', { name: '推广达人' }).click();
+    await expect(team.getByRole('button', { name: '分享推广达人' })).toBeVisible();
+    await team.getByRole('button', { name: '分享推广达人' }).click();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByText('复制链接').click();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link.split('#')[1]).toBe(`/pageActivity/recommender/recommender?code=RC${TALENT_ID}`);
+
+    // the shared link lands on the recommender page, which keeps the code and goes back home
+    await page.goto(`/#/pageActivity/recommender/recommender?code=RC${TALENT_ID}`);
+    const landing = await onPage(page, 'pageActivity/recommender/recommender');
+    await expect(landing.locator('.recommender')).toHaveAttribute('data-invitation-code', `RC${TALENT_ID}`);
+    await landing.getByRole('button', { name: '返回' }).click();
+    await onPage(page, 'pages/index/index');
+  });
+
+  test('a member without levels sees no tabs and no foot bar, and asks for no members', async ({ page, signedIn }) => {
+    await signedIn(page, MEMBER_ID);
+    const asked: string[] = [];
+    page.on('request', (request) => request.url().includes('/user/relation/') && asked.push(request.url()));
+    await page.goto('/#/pageActivity/recommender/team');
+    const team = await onPage(page, 'pageActivity/recommender/team');
+    await expect(team.getByText('暂无推广团队')).toBeVisible();
+    await expect(team.getByRole('tab')).toHaveCount(0);
+    await expect(team.getByRole('button', { name: /分享/ })).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+});
+
+test.describe('team-head upgrade', () => {
+  for (const [what, offer, shows, hides] of [
+    [
+      'an offer with a gift',
+      undefined,
+      ['充值99元', '赠送价值199元团长礼包', '本活动最终解释权归Orvane网所有'],
+      ['暂无活动'],
+    ],
+    [
+      'an offer without a gift',
+      { id: 'TH1', posterUrl: '/oss/poster/a.svg', give: false },
+      ['本活动最终解释权归Orvane网所有'],
+      ['暂无活动', /充值/],
+    ],
+    ['no offer', null, ['暂无活动'], [/充值/, '本活动最终解释权归Orvane网所有']],
+  ] as const) {
+    test.describe(what, () => {
+      if (offer !== undefined) test.use({ seed: { teamHeadOffer: offer } });
+      test('shows what runs', async ({ page }) => {
+        await page.goto('/#/pageActivity/chief/chief');
+        const chief = await onPage(page, 'pageActivity/chief/chief');
+        for (const text of shows) await expect(chief.getByText(text)).toBeVisible();
+        for (const text of hides) await expect(chief.getByText(text)).toHaveCount(0);
+      });
+    });
+  }
+});
+
+test('the follow-account page says following is done in the app', async ({ page }) => {
+  await page.goto('/#/pageActivity/account/account');
+  const account = await onPage(page, 'pageActivity/account/account');
+  await expect(account.getByText(/需在Orvane网App内进行/)).toBeVisible();
+});
