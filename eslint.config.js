@@ -90,7 +90,15 @@ const noBrowserGlobals = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'components.d.ts'],
+    ignores: [
+      'dist/**',
+      'bench/out/**',
+      'node_modules/**',
+      'reports/**',
+      'test-results/**',
+      'playwright-report/**',
+      'components.d.ts',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

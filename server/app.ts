@@ -2,6 +2,8 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { readPosition } from './auth';
+import { cacheHeaders } from './cacheHeaders';
+import { compression } from './compression';
 import type { standInEnv } from './env';
 import { fail } from './envelope';
 import { requestLog, type logLine } from './log';
@@ -25,6 +27,7 @@ export function createServer({ seed, staticDir, log, settings }: serverOptions =
   const app = new Hono<standInEnv>();
 
   if (log) app.use(requestLog(log));
+  app.use(compression());
   app.use(async (c, next) => {
     c.set('state', state);
     c.set('settings', fullSettings);
@@ -40,7 +43,7 @@ export function createServer({ seed, staticDir, log, settings }: serverOptions =
   app.route('/oss', oss);
 
   // The app is hash-routed: a path it does not have is a plain 404, never index.html.
-  if (staticDir) app.use('*', serveStatic({ root: staticDir }));
+  if (staticDir) app.use('*', cacheHeaders(), serveStatic({ root: staticDir }));
 
   app.onError((error, c) => {
     if (error instanceof HTTPException && error.status < 500) return fail(c, error.message, error.status);

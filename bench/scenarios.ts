@@ -1,0 +1,137 @@
+import type { Browser } from 'playwright-core';
+import type { builtSite } from './build';
+import { timeTap, type tapTiming } from './interactions';
+import { openPhone, type phonePage } from './phone';
+
+export interface loadFigures {
+  lcp: number;
+  cls: number;
+  /** gzip bytes of the JS and CSS that had arrived by the first contentful paint */
+  bytesBeforePaint: number;
+  filesBeforePaint: number;
+}
+
+/** After the load event: quiet network, then time for late layout shifts to be seen. */
+async function settle(phone: phonePage) {
+  await phone.page.waitForLoadState('networkidle');
+  await phone.page.waitForTimeout(1000);
+}
+
+export async function measureLoad(browser: Browser, url: string, site: builtSite): Promise<loadFigures> {
+  const phone = await openPhone(browser);
+  try {
+    await phone.page.goto(url);
+    await settle(phone);
+    const record = await phone.probe();
+    const fcp = record.fcp ?? Infinity;
+    const early = record.resources.filter((r) => r.responseEnd <= fcp && /\.(js|css)$/.test(new URL(r.url).pathname));
+    const sizes = early.map((r) => site.gzipBytes.get(new URL(r.url).pathname) ?? 0);
+    return {
+      lcp: record.lcp ?? NaN,
+      cls: record.cls,
+      bytesBeforePaint: sizes.reduce((sum, size) => sum + size, 0),
+      filesBeforePaint: early.length,
+    };
+  } finally {
+    await phone.close();
+  }
+}
+
+const home = '[data-page="pages/index/index"]';
+const shop = '[data-page="pages/product/store"]';
+
+export interface appTaps {
+  shopCard: tapTiming;
+  back: tapTiming;
+  /** the tab whose panel holds the 300 cards, tapped while another tab is shown */
+  tabWith300: tapTiming;
+}
+
+/** Home → a shop card → back, then 300 shop cards loaded and a tab switch, at 4x CPU. */
+export async function measureAppTaps(browser: Browser, origin: string): Promise<appTaps> {
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  try {
+    await page.goto(`${origin}/`);
+    await settle(phone);
+    const tab = (title: string) => page.locator(`${home} .van-tab`, { hasText: title });
+    const shopCards = page.locator(`${home} .shop-item`);
+    await tab('猜你喜欢').tap();
+    await shopCards.first().waitFor();
+    await page.waitForTimeout(300);
+
+    const shopCard = await timeTap(phone, shopCards.first(), 'shop-name');
+    await page.locator(`${shop} .store__name`).waitFor();
+    await settle(phone);
+    const back = await timeTap(phone, page.locator(`${shop} .van-nav-bar__left`));
+    await page.locator(shop).waitFor({ state: 'detached' });
+
+    // Loading 300 cards is not what is measured: at full speed.
+    await phone.throttle(false);
+    for (let round = 0; round < 40 && (await shopCards.count()) < 300; round++) {
+      const shown = await shopCards.count();
+      await page.locator(`${home}`).evaluate((el) => {
+        const body = el.querySelector('.page__body')!;
+        body.scrollTo(0, body.scrollHeight);
+      });
+      await page.waitForFunction(
+        ([selector, before]) => document.querySelectorAll(selector).length > before,
+        [`${home} .shop-item`, shown] as const,
+        { timeout: 5000 },
+      );
+    }
+    await tab('今日特价').tap();
+    await page.waitForTimeout(500);
+    await phone.throttle(true);
+    await page.waitForTimeout(300);
+    const tabWith300 = await timeTap(phone, tab('猜你喜欢'));
+    return { shopCard, back, tabWith300 };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** The minimal page's one control: a button tap to the next paint. */
+export async function measureMinimalTap(browser: Browser, origin: string): Promise<tapTiming> {
+  const phone = await openPhone(browser);
+  try {
+    await phone.page.goto(`${origin}/`);
+    await settle(phone);
+    return await timeTap(phone, phone.page.locator('.van-button'));
+  } finally {
+    await phone.close();
+  }
+}
+
+async function usedHeap(phone: phonePage): Promise<number> {
+  for (let i = 0; i < 3; i++) await phone.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await phone.cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export const WARM_UP_CYCLES = 5;
+export const MEASURED_CYCLES = 20;
+
+/** Heap growth in % over 20 push/pop cycles of the product page, after a warm-up. */
+export async function measureHeapGrowth(browser: Browser, origin: string): Promise<number> {
+  const phone = await openPhone(browser, { throttled: false, observed: false });
+  const { page } = phone;
+  const details = '[data-page="pages/product/details"]';
+  const cycle = async () => {
+    await page.locator(`${home} .special-item`).first().tap();
+    await page.locator(`${details} .details__name`).waitFor();
+    await page.locator(`${details} .van-nav-bar__left`).tap();
+    await page.locator(details).waitFor({ state: 'detached' });
+  };
+  try {
+    await page.goto(`${origin}/`);
+    await settle(phone);
+    for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle();
+    const before = await usedHeap(phone);
+    for (let i = 0; i < MEASURED_CYCLES; i++) await cycle();
+    const after = await usedHeap(phone);
+    return ((after - before) / before) * 100;
+  } finally {
+    await phone.close();
+  }
+}
