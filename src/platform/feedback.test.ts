@@ -12,7 +12,8 @@ async function shownToast(): Promise<string> {
 afterEach(async () => {
   hideLoading();
   closeToast();
-  expect(await shownToast()).toBe('');
+  // A busy machine can run the leave animation late: wait for it rather than for a fixed time.
+  await expect.poll(shownToast, { timeout: 2000 }).toBe('');
 });
 
 describe('toasts and the loading indicator share one place on screen', () => {
@@ -32,7 +33,7 @@ describe('toasts and the loading indicator share one place on screen', () => {
     showLoading('登录中');
     expect(await shownToast()).toBe('登录中');
     hideLoading();
-    expect(await shownToast()).toBe('');
+    await expect.poll(shownToast, { timeout: 2000 }).toBe('');
   });
 });
 
