@@ -21,10 +21,14 @@ oss.get('/:folder/:file{.+\\.svg}', (c) => {
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
   c.header('X-Content-Type-Options', 'nosniff');
   c.header('Cache-Control', 'public, max-age=3600');
-  return c.body(drawPicture(`${folder}/${file}`, file.replace(/\.svg$/, ''), SIZES[folder]), 200, {
+  const key = `${folder}/${file.replace(/\.svg$/, '')}`;
+  return c.body(drawPicture(`${folder}/${file}`, LABELS[key] ?? file.replace(/\.svg$/, ''), SIZES[folder]), 200, {
     'Content-Type': 'image/svg+xml; charset=utf-8',
   });
 });
+
+/** Pictures of the app itself, named in English and labelled for people. */
+const LABELS: Readonly<Record<string, string>> = { 'wheel/coupon': '优惠券', 'wheel/logo': 'Orvane' };
 
 /** Folders whose pictures are not square: banners in the carousel's shape, backdrops a phone screen. */
 const SIZES: Readonly<Record<string, [width: number, height: number]>> = {

@@ -57,7 +57,8 @@ export interface payOrderSummary {
 /** POST /settlement/settlement: prices `count` units of the goods with a held coupon. */
 export interface settlementRequest {
   count: number;
-  orderTypeId: orderTypeId;
+  /** order confirmation sends the text it was opened with */
+  orderTypeId: orderTypeId | string;
   goodsId: string;
   /** '' for none; left out by the discount-coupon purchase */
   couponId?: string;

@@ -63,3 +63,8 @@ export function weixinRow(withPayType = true): paymentRow {
     ...(withPayType ? { payType: PAY_TYPE.weixin } : {}),
   };
 }
+
+/** Icon names of the rows that the control kit knows by another name. */
+const KIT_ICONS: Readonly<Record<string, string>> = { 'weixin-circle-fill': 'wechat' };
+
+export const kitIconOf = (icon: string) => KIT_ICONS[icon] ?? icon;

@@ -12,7 +12,10 @@ import { createApp, h, ref } from 'vue';
 import { ActionSheet } from 'vant';
 
 /** A short message that disappears by itself. `icon` 'success' shows a tick. */
-export function showToast(text: string, options: { icon?: 'success' | 'fail' | 'none'; duration?: number } = {}): void {
+export function showToast(
+  text: string,
+  options: { icon?: 'success' | 'fail' | 'none'; duration?: number; mask?: boolean } = {},
+): void {
   if (!text) return;
   const icon = options.icon && options.icon !== 'none' ? options.icon : undefined;
   // There is one toast on screen: the message takes the indicator's place, so no indicator is up.
@@ -21,7 +24,8 @@ export function showToast(text: string, options: { icon?: 'success' | 'fail' | '
     message: text,
     type: icon ?? 'text',
     duration: options.duration ?? 1500,
-    forbidClick: false,
+    // `mask` blocks touches while the message shows, so that nothing is tapped before a move.
+    forbidClick: options.mask ?? false,
     wordBreak: 'break-word',
   });
 }

@@ -1,9 +1,11 @@
-import { DELIVERY_SCENE, type couponTemplate } from '@/api/coupon';
+import { DELIVERY_SCENE, wheelScene, type couponTemplate } from '@/api/coupon';
 import type { pagedRows } from '@/api/envelope';
 import { listOf } from '@/base/values';
+import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
+import { recordsOf } from '@/common/replyRows';
 
-/** `/coupon/...` on common/axios. */
+/** `/coupon/...` on common/axios, but for receiving a won coupon. */
 
 /** The first page of the coupon centre's templates, for the home strip. */
 export async function fetchStripCoupons(): Promise<couponTemplate[]> {
@@ -24,3 +26,18 @@ export function askHomeTemplate(): Promise<unknown> {
 export async function receiveCoupon(templateId: string): Promise<void> {
   await http.get('/coupon/freeAcquire', { templateId });
 }
+
+export const WHEEL_SLOTS = 6;
+
+/** At most six templates for the wheel after an order of this type; a failure is silent (GET). */
+export const getWheelTemplates = (orderTypeId: number | string): Promise<couponTemplate[]> =>
+  http
+    .get<couponTemplate[] | null>('/coupon/getRandomManyTemplate', {
+      num: WHEEL_SLOTS,
+      deliveryScene: wheelScene(orderTypeId),
+    })
+    .then((reply) => recordsOf<couponTemplate>(reply.data));
+
+/** Receives a won template on apiClient: a refusal shows the server's text. */
+export const acquireCoupon = (templateId: string): Promise<unknown> =>
+  apiClient.get<unknown>('/coupon/freeAcquire', { templateId }).then((reply) => reply.data);

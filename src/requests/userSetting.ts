@@ -6,3 +6,15 @@ import { apiClient } from '@/common/apiClient';
 
 export const updateBindPhone = (request: updateBindPhoneRequest): Promise<apiEnvelope<unknown>> =>
   apiClient.post<unknown>('/user/setting/updateBindPhone', request);
+/** True when the user has a pay password. */
+export const isPayPasswordSet = (): Promise<boolean> =>
+  apiClient.get<unknown>('/user/setting/checkIsSettingPayPassword').then((reply) => reply.rel === true);
+
+/**
+ * The six digits go in the query of the path, with an empty body. Passed only when the reply
+ * succeeds with `rel` true; `code` is then the one-time code.
+ */
+export const checkPayPassword = (password: string): Promise<{ passed: boolean; code: unknown }> =>
+  apiClient
+    .post<unknown>(`/user/setting/validatorPayPwd?password=${encodeURIComponent(password)}`)
+    .then((reply) => ({ passed: reply.rel === true, code: reply.data }));

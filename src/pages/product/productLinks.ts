@@ -1,6 +1,7 @@
 import type { PageUrl } from '@/base/pagePath';
 import type { itemRecord } from '@/api/item';
 import type { userInfo } from '@/api/user';
+import { confirmUrl } from '@/order/orderLinks';
 import { goodsCategoryOf, orderTypeOfCategory } from '@/order/orderType';
 import { isPromotionTalent } from '@/utils/levels';
 import { decodedValue, pageUrl, queryText } from '@/utils/pageQuery';
@@ -84,13 +85,13 @@ export function buyUrl(item: itemRecord, reCode: string, signedIn: boolean): Pag
   if (orderTypeId === undefined) return undefined;
   const platformItem = goodsCategoryOf(item.couponCategory) === 6;
   if (!signedIn) return pageUrl('/pages/login/login', { code: reCode, comboEntrance: platformItem ? 2 : 1 });
-  return pageUrl('/pages/order/confirm', {
+  return confirmUrl({
     id: item.id,
     title: item.name ?? '',
     picture: item.picture?.[0] ?? '',
     subscribe: String(item.subscribe ?? ''),
-    orderTypeId,
+    orderTypeId: String(orderTypeId),
     referrer: platformItem ? reCode : '',
-    isDistribution: item.rule?.isDistribution ?? '',
+    isDistribution: String(item.rule?.isDistribution ?? ''),
   });
 }

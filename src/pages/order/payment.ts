@@ -1,0 +1,309 @@
+import { computed, ref, shallowRef } from 'vue';
+import { isRecord, statusOf } from '@/api/envelope';
+import type { payOrderSummary } from '@/api/payment';
+import { openPage } from '@/app/openPage';
+import { usePageTimers } from '@/common/pageTimers';
+import { paymentQueryOf, purchaseResultUrl } from '@/order/orderLinks';
+import { cashierRowPlanOf } from '@/order/orderType';
+import {
+  cashierFoot,
+  modeAfterTap,
+  payParamsOf,
+  payRequestOf,
+  payStepOf,
+  PLAIN_MODE,
+  type payMode,
+} from '@/payment/cashier';
+import { otherPayTypeOf, PAY_CHANNEL, weixinPayType } from '@/payment/payCodes';
+import { cardBagRows, countCardRow, weixinRow, type paymentRow } from '@/payment/paymentRows';
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
+import { navigateBack, redirectTo } from '@/platform/navigator';
+import { getPaymentProviders, requestPayment, WXPAY, type paymentFailure } from '@/platform/payment';
+import { getCountCards } from '@/requests/countCard';
+import { getPayOrder, pay } from '@/requests/payOrder';
+import { getCashierCardBag } from '@/requests/userCard';
+import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
+import { useRootStore } from '@/store';
+
+/** What the sheet of the pay password offers the page. */
+export interface passSheet {
+  showPop(flag?: boolean): void;
+  onReset(): void;
+}
+
+type outcome = 'paid' | 'paidByWechat' | { reason: paymentFailure } | 'refused';
+
+const SET_PASSWORD_PAGE = '/pages/user/payment/verificationCode?type=1';
+
+/** A reply of the back end that refuses (HTTP 200, another status), as against no answer at all. */
+const isRefusal = (failure: unknown) =>
+  isRecord(failure) && failure.statusCode === 200 && statusOf(failure.data) !== undefined;
+
+/** The summary handed over in the query: amounts and times as numbers, as a loaded one has them. */
+function handedOver(query: Record<string, string>): Partial<payOrderSummary> | null {
+  if (!('orderTypeId' in query)) return null;
+  return {
+    ...query,
+    countdown: Number(query.countdown) || 0,
+    actualPrice: Number(query.actualPrice) || 0,
+    orderTypeId: Number(query.orderTypeId),
+  };
+}
+
+/** The cashier: loads the order, offers the rows its type allows and pays it once. */
+export function useCashier(sheet: () => passSheet | undefined) {
+  const root = useRootStore();
+  const { later } = usePageTimers();
+  const orderId = ref('');
+  const summary = ref<Partial<payOrderSummary> | null>(null);
+  const otherPayType = ref<string | number>('');
+  const payList = shallowRef<paymentRow[]>([]);
+  const selected = ref(0);
+  const mode = ref<payMode>(PLAIN_MODE);
+  const isPaying = ref(false);
+  const weixinBusy = ref(false);
+  /** no answer came for the order: the page offers to try again */
+  const unreachable = ref(false);
+
+  const actualPrice = computed(() => summary.value?.actualPrice ?? 0);
+  const foot = computed(() => cashierFoot(payList.value, selected.value, actualPrice.value, mode.value));
+
+  const toResult = () => void redirectTo(purchaseResultUrl(orderId.value, summary.value?.orderTypeId));
+
+  function load(query: Record<string, string | undefined>) {
+    const keys = paymentQueryOf(query);
+    orderId.value = keys.id ?? '';
+    otherPayType.value = keys.otherPayType ?? '';
+    summary.value = handedOver(keys);
+    return loadOrder();
+  }
+
+  async function loadOrder() {
+    unreachable.value = false;
+    let loaded: payOrderSummary | null;
+    try {
+      loaded = await getPayOrder(orderId.value);
+    } catch (failure) {
+      if (isRefusal(failure)) later(1500, toResult);
+      else unreachable.value = true;
+      return;
+    }
+    if (!loaded) {
+      summary.value = null;
+      later(1500, toResult);
+      return;
+    }
+    summary.value = loaded;
+    otherPayType.value = otherPayTypeOf(loaded.orderTypeId, otherPayType.value);
+    // The balance account pays rows without one of their own; a user fresh from the product page
+    // may not have had the accounts loaded yet.
+    if (!root.balance.balanceAccountNo) void root.getBalance().catch(() => undefined);
+    await buildRows(loaded);
+  }
+
+  async function buildRows(order: payOrderSummary) {
+    const plan = cashierRowPlanOf(order.orderTypeId);
+    if (plan === 'weixinOnly') {
+      payList.value = [weixinRow()];
+      return;
+    }
+    let rows: paymentRow[];
+    try {
+      const bag = await getCashierCardBag({
+        merchantId: order.merchantId ?? '',
+        orderTypeId: Number(order.orderTypeId),
+        includeBalance: true,
+      });
+      rows = cardBagRows(bag);
+    } catch {
+      later(1000, () => navigateBack());
+      return;
+    }
+    if (plan === 'cardBagCountCardsWeixin') {
+      try {
+        const cards = await getCountCards();
+        rows = [...rows, ...cards.map(countCardRow), weixinRow()];
+      } catch {
+        // The list ends after the card rows.
+      }
+    }
+    payList.value = rows;
+  }
+
+  function select(index: number) {
+    const row = payList.value[index];
+    if (!row) return;
+    selected.value = index;
+    mode.value = modeAfterTap(row, actualPrice.value, mode.value);
+  }
+
+  function paidToast() {
+    showToast('支付成功', { icon: 'success', mask: true });
+  }
+
+  async function confirm() {
+    const row = payList.value[selected.value];
+    if (!row) return;
+    const step = payStepOf(row, root.balance.balanceAccountNo ?? '', mode.value);
+    if (step.kind === 'weixin') return payWeixinRow();
+    let passwordSet: boolean;
+    try {
+      passwordSet = await isPayPasswordSet();
+    } catch {
+      return;
+    }
+    if (passwordSet && !mode.value.isWxPay) {
+      sheet()?.showPop();
+      return;
+    }
+    const result = await payWith(row);
+    if (result === 'paidByWechat') {
+      paidToast();
+      toResult();
+    } else if (result === 'paid') {
+      paidToast();
+      later(1000, offerPasswordSetting);
+    } else if (result !== 'refused') {
+      showToast(result.reason.message || '支付失败');
+    }
+  }
+
+  async function offerPasswordSetting() {
+    const { confirm: setNow } = await showModal({
+      title: '提示',
+      content: '您还未设置支付密码，是否设置？',
+      confirmText: '前去设置',
+      cancelText: '下次再说',
+    });
+    if (!setNow) return toResult();
+    // Until the pay-password pages are part of the app, the order is paid all the same: land on
+    // the result rather than stay on the cashier of a paid order.
+    redirectTo(SET_PASSWORD_PAGE).catch(() => {
+      showToast('该功能暂未开放，敬请期待');
+      later(1500, toResult);
+    });
+  }
+
+  /** One payment from an account, a card or a count card at a time. */
+  async function payWith(row: paymentRow): Promise<outcome> {
+    if (isPaying.value) return 'refused';
+    isPaying.value = true;
+    const step = payStepOf(row, root.balance.balanceAccountNo ?? '', mode.value);
+    const topUp = mode.value.isWxPay;
+    let data: unknown;
+    try {
+      if (step.kind === 'weixin') return 'refused';
+      data = await pay(payRequestOf(orderId.value, step));
+    } catch {
+      return 'refused';
+    } finally {
+      isPaying.value = false;
+    }
+    if (step.kind === 'count' || !topUp) return 'paid';
+    const params = payParamsOf(data);
+    if (!params) return { reason: { errMsg: 'requestPayment:fail bad parameters' } };
+    try {
+      await requestPayment(WXPAY, params);
+      return 'paidByWechat';
+    } catch (failure) {
+      return { reason: isRecord(failure) ? (failure as unknown as paymentFailure) : { errMsg: String(failure) } };
+    }
+  }
+
+  /** The sheet delivered six digits. */
+  async function payWithPassword(digits: string) {
+    const row = payList.value[selected.value];
+    if (!row || isPaying.value) {
+      sheet()?.onReset();
+      return;
+    }
+    showLoading('支付中');
+    let passed: boolean;
+    try {
+      ({ passed } = await checkPayPassword(digits));
+    } catch {
+      hideLoading();
+      sheet()?.onReset();
+      return;
+    }
+    if (!passed) {
+      hideLoading();
+      showToast('支付密码错误');
+      sheet()?.onReset();
+      return;
+    }
+    const result = await payWith(row);
+    hideLoading();
+    if (result === 'paid' || result === 'paidByWechat') {
+      paidToast();
+      later(1000, toResult);
+    } else {
+      sheet()?.onReset();
+    }
+  }
+
+  /** The WeChat row: one payment at a time, until WeChat has answered. */
+  async function payWeixinRow() {
+    if (weixinBusy.value) return;
+    weixinBusy.value = true;
+    try {
+      let data: unknown;
+      try {
+        data = await pay({
+          orderId: orderId.value,
+          payType: weixinPayType(otherPayType.value),
+          payChannel: PAY_CHANNEL,
+        });
+      } catch {
+        return;
+      }
+      const providers = await getPaymentProviders().catch(() => []);
+      if (!providers.length) {
+        showToast('获取支付渠道失败');
+        return;
+      }
+      const params = payParamsOf(data);
+      if (!params) {
+        showToast('支付失败');
+        return;
+      }
+      try {
+        await requestPayment(providers[0]!, params);
+      } catch {
+        // Cancelled or failed: the page stays for another try.
+        return;
+      }
+      paidToast();
+      later(1000, toResult);
+    } finally {
+      weixinBusy.value = false;
+    }
+  }
+
+  function countdownEnded() {
+    showToast('订单已关闭', { mask: true });
+    later(500, () => navigateBack());
+  }
+
+  const openWallet = () => openPage(`/pages/user/wallet?type=1&id=${encodeURIComponent(orderId.value)}`);
+
+  return {
+    orderId,
+    summary,
+    payList,
+    selected,
+    mode,
+    isPaying,
+    weixinBusy,
+    unreachable,
+    actualPrice,
+    foot,
+    load,
+    loadOrder,
+    select,
+    confirm,
+    payWithPassword,
+    countdownEnded,
+    openWallet,
+  };
+}

@@ -1,0 +1,58 @@
+import { Button, Popup } from 'vant';
+import 'vant/es/popup/style';
+import 'vant/es/button/style';
+import { createApp, h, ref } from 'vue';
+import type { simulatedWechatPayment } from '@/api/payment';
+import { filterFixed } from '@/utils/filterFixed';
+
+const STYLE = {
+  title: 'padding: 18px 16px 6px; text-align: center; font-size: 16px; font-weight: 600; color: #222',
+  goods: 'padding: 0 16px; text-align: center; font-size: 13px; color: #888',
+  amount: 'padding: 16px; text-align: center; font-size: 32px; font-weight: 700; color: #222',
+  buttons: 'display: grid; gap: 10px; padding: 8px 16px 16px',
+};
+
+/** The simulated WeChat Pay sheet; resolves true for "支付", false for "取消" or closing it. */
+export function askToPay(payment: simulatedWechatPayment): Promise<boolean> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let agreed = false;
+    const choose = (value: boolean) => {
+      agreed = value;
+      show.value = false;
+    };
+    const app = createApp({
+      render: () =>
+        h(
+          Popup,
+          {
+            show: show.value,
+            'onUpdate:show': (value: boolean) => (show.value = value),
+            position: 'bottom',
+            round: true,
+            safeAreaInsetBottom: true,
+            class: 'wechat-pay-simulator',
+            role: 'dialog',
+            'aria-label': '微信支付（模拟）',
+            onClosed: () => {
+              app.unmount();
+              host.remove();
+              resolve(agreed);
+            },
+          },
+          () => [
+            h('div', { style: STYLE.title }, '微信支付（模拟）'),
+            h('div', { style: STYLE.goods }, payment.goodsName),
+            h('div', { style: STYLE.amount }, `￥${filterFixed(payment.amount, 2)}`),
+            h('div', { style: STYLE.buttons }, [
+              h(Button, { block: true, round: true, color: '#07c160', onClick: () => choose(true) }, () => '支付'),
+              h(Button, { block: true, round: true, onClick: () => choose(false) }, () => '取消'),
+            ]),
+          ],
+        ),
+    });
+    app.mount(host);
+  });
+}

@@ -1,0 +1,11 @@
+import type { cardBagEntry, cashierCardBagQuery } from '@/api/payment';
+import { apiClient } from '@/common/apiClient';
+import { recordsOf } from '@/common/replyRows';
+
+/** `/user/card/...` on apiClient. */
+
+/** The balance and cards that may pay an order; a reply that is not a list is an empty bag. */
+export const getCashierCardBag = (query: cashierCardBagQuery): Promise<cardBagEntry[]> =>
+  apiClient
+    .get<cardBagEntry[] | null>('/user/card/getUserCardBag', { ...query })
+    .then((reply) => recordsOf<cardBagEntry>(reply.data));

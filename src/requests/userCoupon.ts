@@ -1,0 +1,12 @@
+import type { couponChoice, couponRecord } from '@/api/coupon';
+import { apiClient } from '@/common/apiClient';
+import { recordsOf } from '@/common/replyRows';
+
+/** `/user/coupon/...` on apiClient. */
+
+/** The user's coupons that fit an order of one item at `orderPrice`, and those that do not. */
+export const getCouponChoice = (query: { goodsId: string; orderPrice: number }): Promise<couponChoice> =>
+  apiClient.post<couponChoice | null>('/user/coupon/getUsableAndUnusableCouponPage', query).then((reply) => ({
+    usableCoupon: recordsOf<couponRecord>(reply.data?.usableCoupon),
+    unusableCoupon: recordsOf<couponRecord>(reply.data?.unusableCoupon),
+  }));
