@@ -10,19 +10,6 @@ const onPage = async (page: Page, path: string) => {
   return shown(page);
 };
 
-/**
- * Pages the app asked to open but this build does not have yet (the order confirmation comes
- * later): the navigator refuses them and the app names them on the console.
- */
-function attemptedPages(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('console', (message) => {
-    const match = /^page not opened: (\S+)/.exec(message.text());
-    if (match) seen.push(match[1]);
-  });
-  return seen;
-}
-
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://app').searchParams);
 
 test.beforeEach(async ({ page }) => {
@@ -72,11 +59,10 @@ test('from the home list to a shop, its voucher and its set meal', async ({ page
   await expect(meal.getByText('赠礼说明:到店赠送果盘一份')).toBeVisible();
 });
 
-test('signed out, 立即购买 signs in and comes back; then it asks for the order confirmation', async ({
+test('signed out, 立即购买 signs in and comes back; then it opens the order confirmation', async ({
   page,
   standIn,
 }) => {
-  const attempted = attemptedPages(page);
   const meal = standIn.state.items.find((item) => item.shopId === '2001' && item.name === '超值双人套餐')!;
   await page.goto(`/#/pages/product/details?id=${meal.id}&shopId=2001`);
   const details = await onPage(page, 'pages/product/details');
@@ -93,10 +79,8 @@ test('signed out, 立即购买 signs in and comes back; then it asks for the ord
   const back = await onPage(page, 'pages/product/details');
   await expect(back.getByRole('heading', { name: '超值双人套餐' })).toBeVisible();
   await back.getByRole('button', { name: '立即购买' }).click();
-  await expect.poll(() => attempted.length).toBe(1);
-  const [path, query] = attempted[0].split('?');
-  expect(path).toBe('/pages/order/confirm');
-  expect(queryOf('?' + query)).toEqual({
+  await onPage(page, 'pages/order/confirm');
+  expect(queryOf(page.url().split('#')[1])).toEqual({
     id: meal.id,
     title: '超值双人套餐',
     picture: meal.picture[0],
@@ -105,7 +89,7 @@ test('signed out, 立即购买 signs in and comes back; then it asks for the ord
     referrer: '',
     isDistribution: '0',
   });
-  await expect(toast(page)).toHaveText('该功能暂未开放，敬请期待');
+  await expect(shown(page).getByText('超值双人套餐')).toBeVisible();
 });
 
 test.describe('signed in', () => {
@@ -119,7 +103,6 @@ test.describe('signed in', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const attempted = attemptedPages(page);
     const platform = standIn.state.items.find(
       (item) => item.couponCategory === 6 && item.merchantName === '全平台通用',
     )!;
@@ -132,8 +115,13 @@ test.describe('signed in', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('recommendCode') ?? 'null'))).toBe('NO99');
 
     await details.getByRole('button', { name: '立即购买' }).click();
-    await expect.poll(() => attempted.length).toBe(1);
-    expect(queryOf(attempted[0])).toMatchObject({ orderTypeId: '11', referrer: 'REF7', isDistribution: '1' });
+    await onPage(page, 'pages/order/confirm');
+    expect(queryOf(page.url().split('#')[1])).toMatchObject({
+      orderTypeId: '11',
+      referrer: 'REF7',
+      isDistribution: '1',
+    });
+    await page.goBack();
 
     await details.getByLabel('分享').click();
     await page.locator('.share-popup').getByText('复制链接').click();
@@ -143,14 +131,13 @@ test.describe('signed in', () => {
   });
 
   test('an exchange voucher orders as type 8', async ({ page, standIn }) => {
-    const attempted = attemptedPages(page);
     const exchange = standIn.state.items.find((item) => item.couponCategory === 4)!;
     await page.goto(`/#/pages/product/details?id=${exchange.id}&type=1&shopId=${exchange.shopId}`);
     const details = await onPage(page, 'pages/product/details');
     await expect(details.getByText('当前兑换券额度: 50元')).toBeVisible();
     await details.getByRole('button', { name: '立即购买' }).click();
-    await expect.poll(() => attempted.length).toBe(1);
-    expect(queryOf(attempted[0])).toMatchObject({ id: exchange.id, orderTypeId: '8', referrer: '' });
+    await onPage(page, 'pages/order/confirm');
+    expect(queryOf(page.url().split('#')[1])).toMatchObject({ id: exchange.id, orderTypeId: '8', referrer: '' });
   });
 
   test('the shop shares with the member code', async ({ page, context }) => {
