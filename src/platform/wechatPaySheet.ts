@@ -3,7 +3,6 @@ import 'vant/es/popup/style';
 import 'vant/es/button/style';
 import { createApp, h, ref } from 'vue';
 import type { simulatedWechatPayment } from '@/api/payment';
-import { filterFixed } from '@/utils/filterFixed';
 
 const STYLE = {
   title: 'padding: 18px 16px 6px; text-align: center; font-size: 16px; font-weight: 600; color: #222',
@@ -45,7 +44,7 @@ export function askToPay(payment: simulatedWechatPayment): Promise<boolean> {
           () => [
             h('div', { style: STYLE.title }, '微信支付（模拟）'),
             h('div', { style: STYLE.goods }, payment.goodsName),
-            h('div', { style: STYLE.amount }, `￥${filterFixed(payment.amount, 2)}`),
+            h('div', { style: STYLE.amount }, `￥${Number(payment.amount).toFixed(2)}`),
             h('div', { style: STYLE.buttons }, [
               h(Button, { block: true, round: true, color: '#07c160', onClick: () => choose(true) }, () => '支付'),
               h(Button, { block: true, round: true, onClick: () => choose(false) }, () => '取消'),
