@@ -9,7 +9,7 @@ import { fail } from './envelope';
 import { requestLog, type logLine } from './log';
 import platform from './platform';
 import { registerApi } from './routes';
-import oss from './routes/oss';
+import oss, { OSS_PREFIX } from './routes/oss';
 import { readSettings, type serverSettings } from './settings';
 import { createState, type stateSeed } from './state';
 
@@ -40,7 +40,7 @@ export function createServer({ seed, staticDir, log, settings }: serverOptions =
   api.all('*', (c) => c.json({ status: 404, message: '接口不存在', data: null }, 404));
   app.route('/mall/api', api);
   app.route('/platform', platform);
-  app.route('/oss', oss);
+  app.route(OSS_PREFIX, oss);
 
   // The app is hash-routed: a path it does not have is a plain 404, never index.html.
   if (staticDir) app.use('*', cacheHeaders(), serveStatic({ root: staticDir }));

@@ -1,5 +1,6 @@
 import { family } from '../env';
 import agreements from './agreements';
+import feedback from './feedback';
 import geocoder from './geocoder';
 import wechat from './wechat';
 import wechatPay from './wechatPay';
@@ -15,5 +16,6 @@ platform.route('/', wechat);
 platform.route('/', wechatPay);
 platform.route('/', geocoder);
 platform.route('/', agreements);
+platform.route('/', feedback);
 
 export default platform;

@@ -24,6 +24,7 @@ import userCoupon from './userCoupon';
 import userSetting from './userSetting';
 import task from './task';
 import userRelation from './userRelation';
+import wx from './wx';
 
 /** Every endpoint family under /mall/api: one file and one line each. */
 export function registerApi(api: Hono<standInEnv>) {
@@ -51,4 +52,5 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', userRelation);
   api.route('/', task);
   api.route('/', file);
+  api.route('/', wx);
 }

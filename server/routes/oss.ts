@@ -6,6 +6,9 @@ import { family } from '../env';
  */
 const oss = family();
 
+/** Where the stand-in mounts the object store. */
+export const OSS_PREFIX = '/oss';
+
 /** Uploaded pictures, with the type their bytes showed; nothing in them can run. */
 oss.get('/upload/:name', (c) => {
   const stored = c.var.state.uploads.find((one) => one.path === `/upload/${c.req.param('name')}`);

@@ -42,6 +42,11 @@ userCoupon.post('/user/coupon/getCouponsBy/:state', requireUser, async (c) => {
   return ok(c, pageOf(heldBy(c.var.state, c.var.user, wanted), pageRequestOf(await readFields(c))));
 });
 
+/** The number of coupons the user can still use. */
+userCoupon.get('/user/coupon/getCouponCount', requireUser, (c) =>
+  ok(c, heldBy(c.var.state, c.var.user, COUPON_STATE.usable).length),
+);
+
 /**
  * The coupons of the user that can serve an order of one item, or a payment at one shop: the
  * threshold must be met, a goods-bound coupon must name the item, a shop-bound one its shop.

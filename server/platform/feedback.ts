@@ -1,0 +1,25 @@
+import { FEEDBACK_MAX_LENGTH } from '../../src/api/feedback';
+import { isRecord } from '../../src/api/envelope';
+import { family } from '../env';
+
+/**
+ * The development side of the platform's feedback channel: it keeps the texts users send, so that
+ * whoever runs the stand-in (and the tests) can read them.
+ */
+const feedback = family();
+
+feedback.post('/feedback', async (c) => {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  const message = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
+  if (!message) return c.json({ ok: false, message: '请输入反馈内容' }, 400);
+  if (message.length > FEEDBACK_MAX_LENGTH) return c.json({ ok: false, message: '反馈内容过长' }, 400);
+  const user = c.var.state.userByToken(c.req.header('Authorization'));
+  c.var.state.feedbackTexts.push({
+    message,
+    ...(user ? { userId: user.info.id } : {}),
+    receivedAt: new Date().toISOString(),
+  });
+  return c.json({ ok: true });
+});
+
+export default feedback;
