@@ -4,11 +4,13 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import packageJson from './package.json' with { type: 'json' };
 
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8081);
 
 export default defineConfig({
   base: '/',
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     vue(),
     Components({

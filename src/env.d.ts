@@ -12,9 +12,14 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_WECHAT_SIMULATOR_URL?: string;
   readonly VITE_BANNER_AD_SLOT?: string;
+  readonly VITE_USER_BANNER_AD_SLOT?: string;
+  readonly VITE_FEEDBACK_URL?: string;
+  readonly VITE_CODE_LOADING_PICTURE?: string;
   readonly VITE_MAP_LINK_URL?: string;
   readonly VITE_REQUEST_TIMEOUT?: string;
 }
+
+declare const __APP_VERSION__: string;
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;

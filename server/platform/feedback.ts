@@ -13,12 +13,7 @@ feedback.post('/feedback', async (c) => {
   const message = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
   if (!message) return c.json({ ok: false, message: '请输入反馈内容' }, 400);
   if (message.length > FEEDBACK_MAX_LENGTH) return c.json({ ok: false, message: '反馈内容过长' }, 400);
-  const user = c.var.state.userByToken(c.req.header('Authorization'));
-  c.var.state.feedbackTexts.push({
-    message,
-    ...(user ? { userId: user.info.id } : {}),
-    receivedAt: new Date().toISOString(),
-  });
+  c.var.state.feedbackTexts.push({ message, receivedAt: new Date().toISOString() });
   return c.json({ ok: true });
 });
 

@@ -152,7 +152,7 @@ describe('GET /user/coupon/getCouponCount and the feedback channel', () => {
     expect(await (await call('/mall/api/user/coupon/getCouponCount')).json()).toMatchObject({ status: 200, data: 2 });
   });
 
-  it('keeps a feedback text with its sender, and refuses an empty or long one', async () => {
+  it('keeps a feedback text, and refuses an empty or long one', async () => {
     const { call, state } = server();
     const send = (message: unknown) =>
       call('/platform/feedback', {
@@ -164,6 +164,6 @@ describe('GET /user/coupon/getCouponCount and the feedback channel', () => {
     expect((await send('字'.repeat(301))).status).toBe(400);
     expect(state.feedbackTexts).toHaveLength(0);
     expect((await send('页面很好用')).status).toBe(200);
-    expect(state.feedbackTexts).toEqual([expect.objectContaining({ message: '页面很好用', userId: MEMBER_ID })]);
+    expect(state.feedbackTexts).toEqual([expect.objectContaining({ message: '页面很好用' })]);
   });
 });

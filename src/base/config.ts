@@ -31,7 +31,15 @@ export const geocoderUrl = hostOf(env.VITE_GEOCODER_URL, '/platform/geocoder');
 export const wechatSimulatorUrl = hostOf(env.VITE_WECHAT_SIMULATOR_URL, '/platform/wechat');
 /** The banner advertisement slot of the home page; empty for none. */
 export const bannerAdSlot = env.VITE_BANNER_AD_SLOT?.trim() || '';
+/** The banner advertisement slot of the "我的" tab; empty for none. */
+export const userBannerAdSlot = env.VITE_USER_BANNER_AD_SLOT?.trim() || '';
+/** The platform's feedback channel, used where the app runs outside a host with its own feedback button. */
+export const feedbackUrl = hostOf(env.VITE_FEEDBACK_URL, '/platform/feedback');
+/** Shown in place of the invitation's mini-program code until the picture has arrived. */
+export const codeLoadingPicture = env.VITE_CODE_LOADING_PICTURE?.trim() || '/static/code-loading.svg';
 /** The maps web page that shows a place (GCJ-02 `position=lng,lat`); it hands over to a maps app. */
 export const mapLinkUrl = env.VITE_MAP_LINK_URL?.trim() || 'https://uri.amap.com/marker';
+/** The version shown on the about page, from package.json at build time. */
+export const appVersion: string = __APP_VERSION__;
 /** Network time-out of requests, uploads and downloads. */
 export const requestTimeout = Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : 60000;

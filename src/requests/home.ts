@@ -28,3 +28,7 @@ export async function fetchGoodShops(page: number, limit: number): Promise<paged
 /** 霸王餐, one page; on apiClient. */
 export const getFreeMeals = async (page: number, limit: number): Promise<pagedRows<freeMealRow>> =>
   pagedRowsOf((await apiClient.post('/home/getOverlordMealItem', { limit, page })).data);
+
+/** The "我的" tab's suggested shops, on apiClient: a failure shows the client's toast. */
+export const getGuessYouLikeShops = async (page: number, limit: number): Promise<pagedRows<guessLikeRow>> =>
+  pagedRowsOf((await apiClient.post('/home/getGuessYouLikeItem', { limit, page })).data);

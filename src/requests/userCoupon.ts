@@ -10,3 +10,8 @@ export const getCouponChoice = (query: { goodsId: string; orderPrice: number }):
     usableCoupon: recordsOf<couponRecord>(reply.data?.usableCoupon),
     unusableCoupon: recordsOf<couponRecord>(reply.data?.unusableCoupon),
   }));
+
+/** The number of coupons the signed-in user can use. */
+export async function getCouponCount(): Promise<number> {
+  return Number((await apiClient.get<number>('/user/coupon/getCouponCount')).data) || 0;
+}

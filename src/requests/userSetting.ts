@@ -1,5 +1,6 @@
 import type { apiEnvelope } from '@/api/envelope';
 import type { updateBindPhoneRequest } from '@/api/login';
+import type { updateUserRequest } from '@/api/upload';
 import { apiClient } from '@/common/apiClient';
 
 /** `/user/setting/...` on apiClient. */
@@ -18,3 +19,8 @@ export const checkPayPassword = (password: string): Promise<{ passed: boolean; c
   apiClient
     .post<unknown>(`/user/setting/validatorPayPwd?password=${encodeURIComponent(password)}`)
     .then((reply) => ({ passed: reply.rel === true, code: reply.data }));
+
+/** Changes one field of the profile; a refusal has shown the server's text. */
+export async function updateUser(request: updateUserRequest): Promise<void> {
+  await apiClient.post('/user/setting/updateUser', request);
+}

@@ -1,0 +1,91 @@
+import type { balanceRecord, userInfo } from '@/api/user';
+import { imageUrl } from '@/common/config';
+import { filterFixed } from '@/utils/filterFixed';
+
+/** Where every gated entry of the tab leads while nobody is signed in. */
+export const SIGN_IN_PAGE = '/pages/login/login';
+
+/** The one sign-in gate of the tab: the target when signed in, else the sign-in page. */
+export function gated(target: string, hasLogin: boolean): string {
+  return hasLogin ? target : SIGN_IN_PAGE;
+}
+
+export const SETTINGS_PAGE = '/pages/user/setting/setting';
+export const LOGO = '/static/logo.svg';
+
+export interface headerView {
+  avatar: string;
+  name: string;
+  /** one picture per level entry; none while signed out */
+  badges: string[];
+}
+
+const KNOWN_LEVELS = [1, 2];
+const badgeOf = (level: number) => `/static/icon/v${level}.svg`;
+
+/** The levels a user holds, as numbers the app knows; anything else in the list is left out. */
+export function levelsOf(user: Pick<userInfo, 'levels'>): number[] {
+  const entries = Array.isArray(user.levels) ? user.levels : [];
+  return entries.map((entry) => Number(entry?.level)).filter((level) => KNOWN_LEVELS.includes(level));
+}
+
+export function headerOf(hasLogin: boolean, user: Pick<userInfo, 'headUrl' | 'nickName' | 'levels'>): headerView {
+  const avatar = user.headUrl || LOGO;
+  if (!hasLogin) return { avatar, name: '登录/注册', badges: [] };
+  const levels = levelsOf(user);
+  return { avatar, name: user.nickName, badges: levels.length ? levels.map(badgeOf) : [badgeOf(0)] };
+}
+
+export interface walletCell {
+  value: string;
+  label: string;
+  target: string;
+}
+
+const whole = (value: unknown) => String(Number(value) || 0);
+const money = (value: unknown) => filterFixed(Number(value) || 0, 2);
+
+/** "余额" and "佣金" are money with two decimals; the counts are whole; a missing value is 0. */
+export function walletCells(balance: balanceRecord, couponCount: number): walletCell[] {
+  return [
+    { value: money(balance.balance), label: '余额', target: '/pages/user/wallet' },
+    { value: money(balance.commission), label: '佣金', target: '/pages/user/commission/commission' },
+    { value: whole(couponCount), label: '优惠券', target: '/pages/user/coupon/coupon' },
+    { value: whole(balance.cardCount), label: '卡包', target: '/pageTools/card/card' },
+  ];
+}
+
+export const POINTS_PAGE = '/pages/user/commission/discount/discount';
+export const pointsText = (balance: balanceRecord) => `当前积分：${whole(balance.discount)}`;
+
+export type tileButton = 'contact' | 'feedback';
+
+export interface toolTile {
+  text: string;
+  icon: string;
+  /** opened through the gate; a tile with `openType` never opens it */
+  path?: string;
+  /** drawn as the platform's button of this kind */
+  openType?: tileButton;
+}
+
+const TOOL_TILES: readonly toolTile[] = [
+  { text: '邀请有礼', icon: '/static/icon/c5.svg', path: '/pageTools/invitation/invitation' },
+  { text: '联系客服', icon: '/static/icon/c6.svg', openType: 'contact' },
+  { text: '帮助中心', icon: '/static/icon/c4.svg', path: '/pageTools/help/help' },
+  { text: '意见反馈', icon: '/static/icon/c7.svg', path: '/pageTools/feedback/feedback', openType: 'feedback' },
+];
+
+const PROMOTION_TILE: toolTile = {
+  text: '推广中心',
+  icon: `${imageUrl}/icon/promotion.svg`,
+  path: '/pageActivity/recommender/team',
+};
+
+/** The four tools, and "推广中心" while the user holds any level. */
+export function toolTilesOf(user: Pick<userInfo, 'levels'>): toolTile[] {
+  const hasLevels = Array.isArray(user.levels) && user.levels.length > 0;
+  return hasLevels ? [...TOOL_TILES, PROMOTION_TILE] : [...TOOL_TILES];
+}
+
+export const GUESS_LIKE_LIMIT = 20;
