@@ -1,0 +1,38 @@
+import { nextTick, ref } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { levelName } from '@/store/codeTables';
+import { levelTags, useCodePicture } from './invitationCode';
+
+describe('invitation', () => {
+  it.each([
+    [
+      [{ level: 1 }, { level: 2 }],
+      ['团长', '推广达人'],
+    ],
+    [[], ['普通会员']],
+    [undefined, ['普通会员']],
+  ])('levels %j are tagged %j', (levels, tags) => {
+    expect(levelTags(levels ? { levels } : {}, levelName)).toEqual(tags);
+  });
+
+  it('asks for the code picture once the referral code is known, never for an empty one', async () => {
+    const code = ref('');
+    const fetch = vi.fn(async (text: string) => `data:image/jpeg;base64,${text}`);
+    const picture = useCodePicture(code, fetch);
+    await nextTick();
+    expect(fetch).not.toHaveBeenCalled();
+    code.value = 'RC1001';
+    await vi.waitFor(() => expect(picture.value).toBe('data:image/jpeg;base64,RC1001'));
+    code.value = 'RC1001';
+    await nextTick();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith('RC1001');
+  });
+
+  it('keeps the loading picture when the request fails', async () => {
+    const picture = useCodePicture(ref('RC1'), async () => Promise.reject(new Error('500')));
+    await Promise.resolve();
+    await nextTick();
+    expect(picture.value).toBe('');
+  });
+});
