@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { MEMBER_ID, PROMOTER_ID } from '../server/fixtures/users';
+import { MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
 import { expect, test, withCity } from './fixtures';
 
 const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
@@ -52,22 +52,22 @@ test('signed in with levels: name, badges, wallet and the suggested shops to the
   signedIn,
   standIn,
 }) => {
-  standIn.state.heldCoupons.push({ couponId: '9901', templateId: '3001', userId: PROMOTER_ID, state: 1 });
-  await signedIn(page, PROMOTER_ID);
+  standIn.state.heldCoupons.push({ couponId: '9901', templateId: '3001', userId: TALENT_ID, state: 1 });
+  await signedIn(page, TALENT_ID);
   const pages: number[] = [];
   page.on('response', async (response) => {
     if (!response.url().endsWith('/home/getGuessYouLikeItem')) return;
     pages.push((await response.json()).data.rows.length);
   });
   await openTab(page);
-  await expect(tab(page).locator('.user-head__name')).toHaveText('推广小鹿');
+  await expect(tab(page).locator('.user-head__name')).toHaveText('推广达人小林');
   await expect(tab(page).locator('.user-head__badge')).toHaveCount(2);
   await expect(tab(page).locator('.user-head__badge').nth(1)).toHaveAttribute('src', '/static/icon/v2.svg');
-  await expect(walletValue(page, '余额')).toHaveText('66.60');
-  await expect(walletValue(page, '佣金')).toHaveText('8.00');
+  await expect(walletValue(page, '余额')).toHaveText('20.00');
+  await expect(walletValue(page, '佣金')).toHaveText('45.60');
   await expect(walletValue(page, '优惠券')).toHaveText('1');
-  await expect(walletValue(page, '卡包')).toHaveText('3');
-  await expect(tab(page).getByText('当前积分：1250')).toBeVisible();
+  await expect(walletValue(page, '卡包')).toHaveText('0');
+  await expect(tab(page).getByText('当前积分：120')).toBeVisible();
   await expect(tab(page).getByRole('button', { name: '推广中心' })).toBeVisible();
 
   const footer = tab(page).getByText('没有更多了');
@@ -206,7 +206,7 @@ test('feedback asks for a text, then hands it to the channel and closes', async 
 });
 
 test("the invitation shows the user's code and its mini-program code picture", async ({ page, signedIn }) => {
-  await signedIn(page, PROMOTER_ID);
+  await signedIn(page, TALENT_ID);
   const asked = page.waitForRequest('**/mall/api/wx/getReferralCode');
   // opened directly: the code is known only once the user record has arrived
   await page.goto('/#/pageTools/invitation/invitation');
