@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { addressRecord } from '@/api/location';
 import { AVATAR_FAILED, createAvatarChange, uploadHeaders, type uploadReply } from './avatar';
 
 const PATH = '/upload/a.png';
@@ -75,7 +76,7 @@ describe('avatar change', () => {
     expect(deps.toast).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string | null, Partial<addressRecord>, Record<string, string>]>([
     [null, { latitude: '', longitude: '' }, {}],
     ['t1', { latitude: 25.8, longitude: 114.9 }, { Authorization: 't1', Lat: '25.8', Lng: '114.9' }],
     ['t1', { latitude: 0, longitude: 0 }, { Authorization: 't1', Lat: '0', Lng: '0' }],
