@@ -1,4 +1,4 @@
-import { servicePhone } from './config';
+import { servicePhone } from '@/base/config';
 import { setClipboardData } from '@/platform/clipboard';
 import { showActionSheet } from '@/platform/feedback';
 import { makePhoneCall } from '@/platform/phone';

@@ -1,7 +1,7 @@
 import { isRecord } from '@/api/envelope';
 import { FEEDBACK_MAX_LENGTH, type feedbackSubmission } from '@/api/feedback';
-import { feedbackUrl } from '@/common/config';
-import { send } from '@/common/transport';
+import { feedbackUrl } from '@/base/config';
+import { send } from '@/base/transport';
 import { navigateTo } from './navigator';
 
 /**

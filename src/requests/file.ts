@@ -1,6 +1,6 @@
 import { UPLOAD_FIELD } from '@/api/upload';
-import { baseUrl } from '@/common/config';
-import { upload, type rawResponse } from '@/common/transport';
+import { baseUrl } from '@/base/config';
+import { upload, type rawResponse } from '@/base/transport';
 
 /**
  * POST /file/uploadFile as a multipart form with the picture in "file". Its headers are the

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyUserInfo, type userInfo } from '@/api/user';
-import { SIGN_IN_PAGE, gated, headerOf, toolTilesOf, walletCells } from './userCentre';
+import type { PageUrl } from '@/base/pagePath';
+import { POINTS_PAGE, SETTINGS_PAGE, SIGN_IN_PAGE, gated, headerOf, toolTilesOf, walletCells } from './userCentre';
 
 const user = (levels?: { level: number }[]): userInfo => ({
   ...emptyUserInfo(),
@@ -40,10 +41,10 @@ describe('the tab header and tools', () => {
 });
 
 describe('the sign-in gate', () => {
-  const targets = [
-    '/pages/user/setting/setting',
+  const targets: PageUrl[] = [
+    SETTINGS_PAGE,
     ...walletCells({}, 0).map((cell) => cell.target),
-    '/pages/user/commission/discount/discount',
+    POINTS_PAGE,
     ...toolTilesOf(user([{ level: 1 }]))
       .filter((tile) => !tile.openType)
       .map((tile) => tile.path!),

@@ -1,16 +1,17 @@
 import type { balanceRecord, userInfo } from '@/api/user';
-import { imageUrl } from '@/common/config';
+import { imageUrl } from '@/base/config';
+import type { PagePath, PageUrl } from '@/base/pagePath';
 import { filterFixed } from '@/utils/filterFixed';
 
 /** Where every gated entry of the tab leads while nobody is signed in. */
-export const SIGN_IN_PAGE = '/pages/login/login';
+export const SIGN_IN_PAGE: PagePath = '/pages/login/login';
 
 /** The one sign-in gate of the tab: the target when signed in, else the sign-in page. */
-export function gated(target: string, hasLogin: boolean): string {
+export function gated(target: PageUrl, hasLogin: boolean): PageUrl {
   return hasLogin ? target : SIGN_IN_PAGE;
 }
 
-export const SETTINGS_PAGE = '/pages/user/setting/setting';
+export const SETTINGS_PAGE: PagePath = '/pages/user/setting/setting';
 export const LOGO = '/static/logo.svg';
 
 export interface headerView {
@@ -39,7 +40,7 @@ export function headerOf(hasLogin: boolean, user: Pick<userInfo, 'headUrl' | 'ni
 export interface walletCell {
   value: string;
   label: string;
-  target: string;
+  target: PagePath;
 }
 
 const whole = (value: unknown) => String(Number(value) || 0);
@@ -55,7 +56,7 @@ export function walletCells(balance: balanceRecord, couponCount: number): wallet
   ];
 }
 
-export const POINTS_PAGE = '/pages/user/commission/discount/discount';
+export const POINTS_PAGE: PagePath = '/pages/user/commission/discount/discount';
 export const pointsText = (balance: balanceRecord) => `当前积分：${whole(balance.discount)}`;
 
 export type tileButton = 'contact' | 'feedback';
@@ -64,7 +65,7 @@ export interface toolTile {
   text: string;
   icon: string;
   /** opened through the gate; a tile with `openType` never opens it */
-  path?: string;
+  path?: PagePath;
   /** drawn as the platform's button of this kind */
   openType?: tileButton;
 }
