@@ -218,3 +218,32 @@ test("the invitation shows the user's code and its mini-program code picture", a
     /^data:image\/jpeg;base64,/,
   );
 });
+
+test('closing an account is offered through customer service; nothing is sent', async ({ page, signedIn, standIn }) => {
+  await signedIn(page, MEMBER_ID);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/mall/api/') && request.method() === 'POST') sent.push(request.url());
+  });
+  await page.goto('/#/pages/user/account/account');
+  await expect(shown(page).getByText('13800001001').first()).toBeVisible();
+  await shown(page).getByText('注销账号').click();
+  await expect(page.locator('.van-dialog')).toContainText('该操作将会清空账号内所有资产');
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.van-dialog:visible')).toContainText('注销账号需由客服核实身份后办理');
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '联系客服' }).click();
+  await expect(page.locator('.van-action-sheet__item')).toHaveText('400-800-1234');
+  expect(sent).toEqual([]);
+  expect(standIn.state.userById(MEMBER_ID)).toBeDefined();
+});
+
+test('the in-app web page opens only http(s) addresses', async ({ page, standIn }) => {
+  await page.goto('/#/pageTools/webPage/webPage?url=javascript:alert(1)');
+  await expect(shown(page).getByText('链接无效，无法打开')).toBeVisible();
+  await expect(shown(page).locator('iframe')).toHaveCount(0);
+
+  const address = `${standIn.url}/platform/userAgreement.html`;
+  await page.goto(`/#/pageTools/webPage/webPage?url=${address}`);
+  await page.reload();
+  await expect(shown(page).locator('iframe')).toHaveAttribute('src', address);
+});
