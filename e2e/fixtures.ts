@@ -94,3 +94,29 @@ export async function withStorage(page: Page, key: string, value: unknown): Prom
     [key, JSON.stringify(value)] as const,
   );
 }
+
+/** The page on top of the stack. */
+export const shown = (page: Page) => page.locator('section.page:visible');
+export const toast = (page: Page) => page.locator('.van-toast:visible');
+
+/** Waits until `path` is the page on top, and gives it. */
+export async function onPage(page: Page, path: string) {
+  await expect(shown(page)).toHaveAttribute('data-page', path);
+  return shown(page);
+}
+
+/**
+ * Pages the app asked to open but this build does not have yet: the navigator refuses them and
+ * the app names them on the console.
+ */
+export function attemptedPages(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    const match = /^page not opened: (\S+)/.exec(message.text());
+    if (match) seen.push(match[1]);
+  });
+  return seen;
+}
+
+/** The query of a page address, decoded. */
+export const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://app').searchParams);

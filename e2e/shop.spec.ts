@@ -1,16 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test, withCity } from './fixtures';
+import { expect, onPage, queryOf, shown, test, toast, withCity } from './fixtures';
 import { MEMBER_ID } from '../server/fixtures/users';
 
 const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
-const shown = (page: Page) => page.locator('section.page:visible');
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const onPage = async (page: Page, path: string) => {
-  await expect(shown(page)).toHaveAttribute('data-page', path);
-  return shown(page);
-};
-
-const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://app').searchParams);
 
 test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);

@@ -58,8 +58,20 @@ describe('object store pictures', () => {
     expect(svg).toContain('&#60;script&#62;x');
   });
 
+  it.each([
+    ['/oss/movie/%E5%B9%B4%E5%91%B3.svg', 'width="300" height="420"'],
+    ['/oss/movie/%E5%B9%B4%E5%91%B3.svg_300x300', 'width="300" height="300"'],
+  ])('draws %s in its size', async (path, size) => {
+    const res = await app.request(path);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
+    const svg = await res.text();
+    expect(svg).toContain(size);
+    expect(svg).toContain('>年味</text>');
+  });
+
   it('answers other files with 404', async () => {
     expect((await app.request('/oss/avatar/1001.png')).status).toBe(404);
+    expect((await app.request('/oss/movie/a.svg_300')).status).toBe(404);
   });
 });
 

@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_CODE_LOADING_PICTURE?: string;
   readonly VITE_MAP_LINK_URL?: string;
   readonly VITE_REQUEST_TIMEOUT?: string;
+  readonly VITE_MOVIE_BANNER_HOT?: string;
+  readonly VITE_MOVIE_BANNER_EXCHANGE?: string;
+  readonly VITE_MOVIE_ICON_MOVIE?: string;
+  readonly VITE_MOVIE_ICON_CINEMA?: string;
 }
 
 declare const __APP_VERSION__: string;

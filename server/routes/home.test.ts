@@ -1,17 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app';
+import { apiRequest } from '../apiRequest';
 
 const GANZHOU = { Lat: '25.83', Lng: '114.93' };
 const GUANGZHOU = { Lat: '23.13', Lng: '113.27' };
 
-async function call(path: string, { body, headers = {} }: { body?: object; headers?: Record<string, string> } = {}) {
-  const { app } = createServer();
-  const init = body
-    ? { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } }
-    : { headers };
-  return (await app.request(`/mall/api${path}`, init)).json();
-}
+const call = (path: string, options?: Parameters<typeof apiRequest>[2]) =>
+  apiRequest(createServer().app, path, options);
 
 describe('GET /home/getCategory', () => {
   it('answers more than nine categories, each with the fields the grid reads', async () => {

@@ -14,6 +14,7 @@ import location from './location';
 import login from './login';
 import order from './order';
 import payOrder from './payOrder';
+import duMovie from './duMovie';
 import qual from './qual';
 import shop from './shop';
 import settlement from './settlement';
@@ -53,4 +54,5 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', task);
   api.route('/', file);
   api.route('/', wx);
+  api.route('/', duMovie);
 }

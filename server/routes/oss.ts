@@ -19,13 +19,14 @@ oss.get('/upload/:name', (c) => {
   return c.body(stored.bytes.slice().buffer, 200, { 'Content-Type': stored.type });
 });
 
-oss.get('/:folder/:file{.+\\.svg}', (c) => {
+oss.get('/:folder/:file{.+\\.svg(?:_\\d+x\\d+)?}', (c) => {
   const { folder, file } = c.req.param();
+  const [, name, width, height] = /^(.+)\.svg(?:_(\d+)x(\d+))?$/.exec(file) ?? [];
+  const size: [number, number] | undefined = width ? [Number(width), Number(height)] : SIZES[folder];
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
   c.header('X-Content-Type-Options', 'nosniff');
   c.header('Cache-Control', 'public, max-age=3600');
-  const key = `${folder}/${file.replace(/\.svg$/, '')}`;
-  return c.body(drawPicture(`${folder}/${file}`, LABELS[key] ?? file.replace(/\.svg$/, ''), SIZES[folder]), 200, {
+  return c.body(drawPicture(`${folder}/${name}.svg`, LABELS[`${folder}/${name}`] ?? name, size), 200, {
     'Content-Type': 'image/svg+xml; charset=utf-8',
   });
 });
@@ -33,12 +34,17 @@ oss.get('/:folder/:file{.+\\.svg}', (c) => {
 /** Pictures of the app itself, named in English and labelled for people. */
 const LABELS: Readonly<Record<string, string>> = { 'wheel/coupon': '优惠券', 'wheel/logo': 'Orvane' };
 
-/** Folders whose pictures are not square: banners in the carousel's shape, backdrops a phone screen. */
+/**
+ * Folders whose pictures are not square: banners in the carousel's shape, backdrops a phone
+ * screen, movie posters upright. An address ending in "_{width}x{height}" asks for a thumbnail of
+ * that size, as the object store's resizing does.
+ */
 const SIZES: Readonly<Record<string, [width: number, height: number]>> = {
   banner: [750, 300],
   activity: [750, 280],
   backdrop: [750, 1334],
   poster: [750, 1200],
+  movie: [300, 420],
 };
 
 /** A picture in a colour of its own for every name (square unless sized), with the name on it. */

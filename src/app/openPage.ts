@@ -1,5 +1,5 @@
 import type { PagePath, PageUrl } from '@/base/pagePath';
-import { NavigationError, navigateTo, switchTab } from '@/platform/navigator';
+import { getCurrentPages, NavigationError, navigateBack, navigateTo, switchTab } from '@/platform/navigator';
 import { showToast } from '@/platform/feedback';
 
 export const NOT_BUILT = '该功能暂未开放，敬请期待';
@@ -23,4 +23,10 @@ export function openPage(url: PageUrl): Promise<void> {
 /** Shows a tab; a refusal is told, never thrown. */
 export function openTab(url: PagePath): Promise<void> {
   return switchTab(url).catch((error: unknown) => tellNotOpened(url, error));
+}
+
+/** Back one page where there is one below; on a page opened alone (a share link), the tab `tabPath`. */
+export function backOrTab(tabPath: PagePath): void {
+  if (getCurrentPages().length > 1) navigateBack();
+  else void switchTab(tabPath);
 }

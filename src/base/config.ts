@@ -43,3 +43,13 @@ export const mapLinkUrl = env.VITE_MAP_LINK_URL?.trim() || 'https://uri.amap.com
 export const appVersion: string = __APP_VERSION__;
 /** Network time-out of requests, uploads and downloads. */
 export const requestTimeout = Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : 60000;
+/** Pictures of the movie tab in the object store: two banners (the first is also the share picture). */
+export const movieBanners: readonly [string, string] = [
+  env.VITE_MOVIE_BANNER_HOT?.trim() || `${imageUrl}/banner/${encodeURIComponent('热映大片 特惠购票')}.svg`,
+  env.VITE_MOVIE_BANNER_EXCHANGE?.trim() || `${imageUrl}/banner/${encodeURIComponent('CGV电影兑换券')}.svg`,
+];
+/** The icons of the movie tab's two grid cells, 电影 and 影院. */
+export const movieGridIcons = {
+  movie: env.VITE_MOVIE_ICON_MOVIE?.trim() || `${imageUrl}/icon/${encodeURIComponent('电影')}.svg`,
+  cinema: env.VITE_MOVIE_ICON_CINEMA?.trim() || `${imageUrl}/icon/${encodeURIComponent('影院')}.svg`,
+};

@@ -47,6 +47,8 @@ export interface pagedList<T> {
   load(): Promise<void>;
   /** back to page 1; the next load replaces the entries */
   reset(): void;
+  /** back to page 1 with no entries and no total, so nothing old shows until the next reply */
+  clear(): void;
   /** reset, then load page 1 */
   reload(): Promise<void>;
 }
@@ -97,6 +99,11 @@ export function usePagedList<T>(options: pagedListOptions<T>): pagedList<T> {
       generation++;
       list.page = 1;
       list.loadStatus = words.more;
+    },
+    clear() {
+      list.reset();
+      list.rows.splice(0);
+      list.total = 0;
     },
     async reload() {
       list.reset();

@@ -1,6 +1,6 @@
 export { useRootStore } from './root';
 export { useLocationInfo } from './locationInfo';
 export { useCacheSystem } from './cacheSystem';
-export { cityCodeOf } from './cityCode';
+export { cityCodeOf, currentMovieCityCode, movieCityCodeOf } from './cityCode';
 export * from './codeTables';
 export { whenUserKnown } from './userKnown';

@@ -27,12 +27,6 @@ export interface showContext {
 const pagedOf = <T>(fetch: (page: number, limit: number) => Promise<pagedRows<T> | undefined>) =>
   usePagedList<T>({ limit: HOME_PAGE_SIZE, endTest: 'fewerThanLimit', footer: 'more', fetch });
 
-/** Back to page 1 with no rows, so the old city's entries do not linger until the next reply. */
-function clear(list: pagedList<unknown>): void {
-  list.reset();
-  list.rows.splice(0);
-}
-
 /** The three lists of the home page and the rules for when each of them loads. */
 export function createHomeLists(requests: homeListRequests) {
   const specials = pagedOf(requests.specials);
@@ -45,8 +39,9 @@ export function createHomeLists(requests: homeListRequests) {
 
   function restartToSpecials() {
     state.tabsCurrent = TAB.specials;
-    clear(guessLike);
-    clear(goodShops);
+    // the old city's entries do not linger until the next reply
+    guessLike.clear();
+    goodShops.clear();
   }
 
   /** A failed load leaves its list "loading"; only a finished one goes on to the next step. */

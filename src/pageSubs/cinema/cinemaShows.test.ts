@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import type { cinemaMovie } from '@/api/movie';
+import { cinemaKeysOf, createCinemaShows, firstDayIndex, firstMovieIndex, seatUrl } from './cinemaShows';
+
+const day = (label: string, ...ids: string[]) => ({
+  label,
+  plans: ids.map((id) => ({
+    id,
+    showStartTime: '19:30',
+    showEndTime: '21:30',
+    showVersionType: '国语 3D',
+    hallName: 'IMAX厅',
+    sellPrice: 45,
+  })),
+});
+const movie = (id: number | string, ...datePlans: ReturnType<typeof day>[]): cinemaMovie => ({
+  id,
+  name: `影片${id}`,
+  logo: `/oss/movie/${id}.svg`,
+  datePlans,
+});
+
+describe('cinema page', () => {
+  it.each<[string, (number | string)[], string, number]>([
+    ['the movie asked for', [1001, 1002, 1003], '1002', 1],
+    ['a number equals its text', ['1001', 1003], '1003', 1],
+    ['none asked: the first', [1001, 1002], '', 0],
+    ['one it does not play: the first', [1001, 1002], '9', 0],
+    ['no movies', [], '1001', 0],
+  ])('opens on %s', (_name, ids, movieId, index) => {
+    expect(
+      firstMovieIndex(
+        ids.map((id) => ({ id })),
+        movieId,
+      ),
+    ).toBe(index);
+  });
+
+  it.each([
+    ['the same day found by its text', '明天 01月02日', 2, 0],
+    ['a day it lacks: the index', '今天 01月01日', 1, 1],
+    ['no text: the index', '', 1, 1],
+  ])('opens on %s', (_name, dateLabel, dateCurrent, index) => {
+    const days = [{ label: '明天 01月02日' }, { label: '后天 01月03日' }];
+    expect(firstDayIndex(days, { dateLabel, dateCurrent })).toBe(index);
+  });
+
+  it.each([
+    [{}, 0],
+    [{ dateCurrent: '2' }, 2],
+    [{ dateCurrent: '-1' }, 0],
+    [{ dateCurrent: 'x' }, 0],
+  ])('reads dateCurrent from %o as %i', (query, index) => expect(cinemaKeysOf(query).dateCurrent).toBe(index));
+
+  it('keeps the day when another movie is chosen: a day that movie lacks has no shows', async () => {
+    const page = createCinemaShows(async () => [
+      movie(1001, day('今天', 'a'), day('明天', 'b'), day('后天', 'c')),
+      movie(1008, day('后天', 'd')),
+    ]);
+    await page.open({ id: '3001', movieId: '1001', dateCurrent: '2' });
+    expect(page.state.loading).toBe(false);
+    expect(page.shows.value.map((show) => show.id)).toEqual(['c']);
+    page.chooseMovie(1);
+    expect(page.state.day).toBe(2);
+    expect(page.shows.value).toEqual([]);
+    page.chooseDay(0);
+    expect(page.shows.value.map((show) => show.id)).toEqual(['d']);
+  });
+
+  it('stays loading when the movies fail to load', async () => {
+    const page = createCinemaShows(() => Promise.reject(new Error('down')));
+    await page.open({ id: '3001' });
+    expect(page.state.loading).toBe(true);
+    expect(page.current.value).toBeUndefined();
+  });
+
+  it('hands the seat page the show, the movie, the hall, version and cinema, and the day', () => {
+    const shown = day('今天 01月01日', '3001-1001-20270101-1');
+    const url = seatUrl(shown.plans[0], movie(1001), 'A&B影城', shown);
+    expect(Object.fromEntries(new URLSearchParams(url.split('?')[1]))).toEqual({
+      id: '3001-1001-20270101-1',
+      title: '影片1001',
+      roomName: 'IMAX厅',
+      info: '国语 3D A&B影城',
+      date: '今天 01月01日',
+    });
+  });
+});

@@ -1,0 +1,98 @@
+import { computed, reactive } from 'vue';
+import { listOf } from '@/base/values';
+import type { cinemaDay, cinemaMovie, showPlan } from '@/api/movie';
+import { decodedValue, pageUrl } from '@/utils/pageQuery';
+
+/** The cinema as the page's query describes it; every value was encoded once by the opener. */
+export interface cinemaKeys {
+  id: string;
+  cinemaName: string;
+  address: string;
+  lat: string;
+  lng: string;
+  movieId: string;
+  dateCurrent: number;
+  /** the day chosen on the cinemas page, found again here by its text */
+  dateLabel: string;
+}
+
+export function cinemaKeysOf(query: Record<string, string | undefined>): cinemaKeys {
+  const value = (key: string) => decodedValue(query[key]);
+  const index = Number(value('dateCurrent'));
+  return {
+    id: value('id'),
+    cinemaName: value('cinemaName'),
+    address: value('address'),
+    lat: value('lat'),
+    lng: value('lng'),
+    movieId: value('movieId'),
+    dateCurrent: Number.isInteger(index) && index >= 0 ? index : 0,
+    dateLabel: value('dateLabel'),
+  };
+}
+
+/** The movie to open on: the one asked for (a number equals its text), else the first. */
+export function firstMovieIndex(movies: readonly Pick<cinemaMovie, 'id'>[], movieId: string): number {
+  const found = movieId === '' ? -1 : movies.findIndex((movie) => String(movie.id) === movieId);
+  return Math.max(found, 0);
+}
+
+/** The day to open on: the chosen day's text where this cinema has it, else the same index. */
+export function firstDayIndex(
+  days: readonly Pick<cinemaDay, 'label'>[],
+  keys: Pick<cinemaKeys, 'dateCurrent' | 'dateLabel'>,
+) {
+  const byLabel = keys.dateLabel ? days.findIndex((day) => day.label === keys.dateLabel) : -1;
+  return byLabel >= 0 ? byLabel : keys.dateCurrent;
+}
+
+export const seatUrl = (show: showPlan, movie: Pick<cinemaMovie, 'name'>, cinemaName: string, day: cinemaDay) =>
+  pageUrl('/pageSubs/cinema/seat', {
+    id: show.id,
+    title: movie.name ?? '',
+    roomName: show.hallName ?? '',
+    info: `${show.showVersionType ?? ''} ${cinemaName}`,
+    date: day.label,
+  });
+
+/**
+ * The cinema page: its movies, the current one and the current day. The day changes only by a
+ * tap on a date tab, so another movie keeps it, and a movie without that day shows no shows.
+ */
+export function createCinemaShows(fetch: (cinemaId: string) => Promise<cinemaMovie[] | null | undefined>) {
+  const state = reactive({
+    keys: cinemaKeysOf({}),
+    /** on until the movies have arrived; a failed load keeps it on */
+    loading: true,
+    movies: [] as cinemaMovie[],
+    movie: 0,
+    day: 0,
+  });
+  const current = computed(() => state.movies[state.movie]);
+  const days = computed(() => listOf(current.value?.datePlans));
+  const shows = computed(() => listOf(days.value[state.day]?.plans));
+
+  return {
+    state,
+    current,
+    days,
+    shows,
+    async open(query: Record<string, string | undefined>) {
+      state.keys = cinemaKeysOf(query);
+      try {
+        state.movies = listOf(await fetch(state.keys.id));
+      } catch {
+        return;
+      }
+      state.movie = firstMovieIndex(state.movies, state.keys.movieId);
+      state.day = firstDayIndex(days.value, state.keys);
+      state.loading = false;
+    },
+    chooseMovie(index: number) {
+      if (index >= 0 && index < state.movies.length) state.movie = index;
+    },
+    chooseDay(index: number) {
+      state.day = index;
+    },
+  };
+}

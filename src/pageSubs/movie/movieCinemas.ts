@@ -1,0 +1,74 @@
+import { reactive } from 'vue';
+import type { pagedRows } from '@/api/envelope';
+import type { cinemaRecord, moviePlans } from '@/api/movie';
+import { usePagedList } from '@/common/pagedList';
+import { cinemaUrl } from '@/components/movieCards';
+import { decodedValue } from '@/utils/pageQuery';
+import { itOnOfQuery } from './movieDetails';
+
+export interface movieCinemaRequests {
+  plans(id: string, itOn: number): Promise<moviePlans | null | undefined>;
+  cinemas(query: {
+    date: string;
+    movieId: string;
+    page: number;
+    limit: number;
+  }): Promise<pagedRows<cinemaRecord> | null | undefined>;
+}
+
+/**
+ * The cinemas showing one movie, day by day. A movie without bookable days asks for no cinema;
+ * a reply for a day the user has already left is dropped.
+ */
+export function createMovieCinemas(requests: movieCinemaRequests) {
+  const state = reactive({
+    id: '',
+    /** on until the movie and its days have arrived; a failed load keeps it on */
+    loading: true,
+    movie: null as moviePlans | null,
+    day: 0,
+  });
+  const days = () => (Array.isArray(state.movie?.datePlans) ? state.movie.datePlans : []);
+
+  const cinemas = usePagedList<cinemaRecord>({
+    limit: 10,
+    endTest: 'atLeastTotal',
+    footer: 'loadmore',
+    fetch: async (page, limit) => {
+      const day = days()[state.day];
+      if (!day) return { rows: [], total: 0 };
+      return requests.cinemas({ date: day.value, movieId: state.id, page, limit });
+    },
+  });
+
+  return {
+    state,
+    cinemas,
+    days,
+    async open(query: Record<string, string | undefined>) {
+      state.id = decodedValue(query.id);
+      try {
+        state.movie = (await requests.plans(state.id, itOnOfQuery(query.itOn))) ?? null;
+      } catch {
+        return;
+      }
+      state.loading = false;
+      await cinemas.load();
+    },
+    chooseDay(index: number) {
+      state.day = index;
+      cinemas.clear();
+      return cinemas.load();
+    },
+    reachBottom: () => cinemas.load(),
+    /** The cinema page opens on this movie and day; the row's own fields win over both keys. */
+    cinemaLink(cinema: cinemaRecord) {
+      const day = days()[state.day];
+      return cinemaUrl(cinema, {
+        movieId: state.id,
+        dateCurrent: state.day,
+        ...(day ? { dateLabel: day.label } : {}),
+      });
+    },
+  };
+}
