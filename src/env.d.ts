@@ -21,6 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_MOVIE_BANNER_EXCHANGE?: string;
   readonly VITE_MOVIE_ICON_MOVIE?: string;
   readonly VITE_MOVIE_ICON_CINEMA?: string;
+  readonly VITE_MAP_PICKER_URL?: string;
+  readonly VITE_PLACES_URL?: string;
+  readonly VITE_PARTNER_TAXI_APP_ID?: string;
+  readonly VITE_PARTNER_TAXI_PATH?: string;
+  readonly VITE_PARTNER_FUEL_APP_ID?: string;
+  readonly VITE_PARTNER_FUEL_PATH?: string;
+  readonly VITE_PARTNER_ICON?: string;
 }
 
 declare const __APP_VERSION__: string;

@@ -1,7 +1,9 @@
 import { family } from '../env';
 import agreements from './agreements';
 import feedback from './feedback';
+import cake from './cake';
 import geocoder from './geocoder';
+import places from './places';
 import wechat from './wechat';
 import wechatPay from './wechatPay';
 
@@ -17,5 +19,7 @@ platform.route('/', wechatPay);
 platform.route('/', geocoder);
 platform.route('/', agreements);
 platform.route('/', feedback);
+platform.route('/', places);
+platform.route('/', cake);
 
 export default platform;

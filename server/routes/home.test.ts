@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { hotItemRow, quotaItemRow } from '../../src/api/listRows';
 import { createServer } from '../app';
 import { apiRequest } from '../apiRequest';
 
@@ -82,4 +83,33 @@ it('POST /home/getFindGoodShop lists well-rated shops with their set meals', asy
 
 it('GET /help/centre/getPopUps answers an empty address', async () => {
   expect(await call('/help/centre/getPopUps')).toEqual({ status: 200, message: '', data: '' });
+});
+
+describe('POST /home/getWeekItemHot', () => {
+  it('answers a plain list of the best sellers around the caller, ranked from 1', async () => {
+    const { data } = await call('/home/getWeekItemHot', { body: { limit: 25 }, headers: GANZHOU });
+    expect(Array.isArray(data)).toBe(true);
+    expect(data).toHaveLength(25);
+    expect(data.map((row: hotItemRow) => row.ranking)).toEqual(Array.from({ length: 25 }, (_, n) => n + 1));
+    const { state } = createServer();
+    for (const row of data as hotItemRow[]) {
+      expect(state.shops.find((shop) => shop.id === row.shopId)?.cityCode).toBe('360700');
+      expect(Number(row.virtualSales)).toBeGreaterThanOrEqual(0);
+      expect(Number(row.virtualSales)).toBeLessThanOrEqual(100);
+    }
+  });
+});
+
+describe('POST /home/getMemberQuotaItem', () => {
+  it('pages the supermarket vouchers past one page, each with its quota and a worded distance', async () => {
+    const first = await call('/home/getMemberQuotaItem', { body: { limit: 10, page: 1 }, headers: GANZHOU });
+    const second = await call('/home/getMemberQuotaItem', { body: { limit: 10, page: 2 }, headers: GANZHOU });
+    expect(first.data.rows).toHaveLength(10);
+    expect(second.data.rows.length).toBeGreaterThan(0);
+    expect(second.data.rows.length).toBeLessThan(10);
+    const row: quotaItemRow = first.data.rows[0];
+    expect(row).toMatchObject({ shopName: expect.any(String), areaInfo: expect.any(String) });
+    expect(row.distance).toMatch(/^\d+(\.\d)?k?m$/);
+    expect(Number(row.quota)).toBeGreaterThan(0);
+  });
 });

@@ -1,13 +1,12 @@
 import type { bannerRecord } from '../../src/api/home';
-import type { goodShopRow, guessLikeRow } from '../../src/api/listRows';
+import type { guessLikeRow, hotItemRow, quotaItemRow } from '../../src/api/listRows';
 import type { freeMealRow } from '../../src/api/promotion';
-import type { shopRecord } from '../../src/api/shop';
 import { distanceFrom, metresBetween } from '../distance';
 import { family } from '../env';
 import { ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
-import { itemAmountsInYuan } from '../fixtures/items';
-import type { standInState } from '../state';
+import { itemAmountsInYuan, type standInItem } from '../fixtures/items';
+import { goodShopRowOf, mealsOf, nearestShops } from '../shopRows';
 
 const home = family();
 
@@ -24,19 +23,6 @@ home.get('/home/getCarouselMap', (c) => {
     shown.map(({ picture, link }): bannerRecord => ({ picture, link })),
   );
 });
-
-/** Nearest first when the caller sent a position, else in the fixtures' order. */
-function nearestShops(state: standInState, lat: number | undefined, lng: number | undefined): shopRecord[] {
-  if (lat === undefined || lng === undefined) return state.shops;
-  const away = (shop: shopRecord) => metresBetween(lat, lng, shop.lat, shop.lng);
-  return [...state.shops].sort((a, b) => away(a) - away(b));
-}
-
-/** A shop's set meals: the items of its meal shelf that list their contents. */
-const mealsOf = (state: standInState, shopId: string) =>
-  state.items
-    .filter((item) => item.shopId === shopId && item.shelf === 'meal' && item.shopCategoryItemDetails)
-    .map(itemAmountsInYuan);
 
 /** Shops whose id is even feature their first set meal, so both kinds of card show. */
 home.post('/home/getGuessYouLikeItem', async (c) => {
@@ -66,19 +52,7 @@ home.post('/home/getFindGoodShop', async (c) => {
   const { state, lat, lng } = c.var;
   const rows = nearestShops(state, lat, lng)
     .filter((shop) => shop.score >= 4.5)
-    .map((shop): goodShopRow => ({
-      shopId: shop.id,
-      picture: shop.picture[0],
-      discount: shop.discount,
-      shopName: shop.shopName,
-      score: shop.score,
-      perTicketSales: shop.perTicketSales,
-      ...distanceFrom(lat, lng, shop),
-      categoryName: shop.categoryName,
-      areaInfo: shop.areaInfo,
-      virtualSales: shop.virtualSales,
-      goodShopItemSimples: mealsOf(state, shop.id).map(({ name, discountPrice }) => ({ name, discountPrice })),
-    }));
+    .map((shop) => goodShopRowOf(state, shop, lat, lng));
   return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
 });
 
@@ -105,6 +79,64 @@ home.post('/home/getOverlordMealItem', async (c) => {
       },
     ];
   });
+  return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
+});
+
+/** A city's reach: the hot list of a caller keeps to the shops around them. */
+const NEARBY_METRES = 50_000;
+
+/** The best sellers among the items of the shops around the caller; a plain list, not a page. */
+home.post('/home/getWeekItemHot', async (c) => {
+  const { state, lat, lng } = c.var;
+  const { limit } = pageRequestOf(await readFields(c));
+  const near = nearestShops(state, lat, lng).filter(
+    (shop) => lat === undefined || lng === undefined || metresBetween(lat, lng, shop.lat, shop.lng) <= NEARBY_METRES,
+  );
+  const shopIds = new Set(near.map((shop) => shop.id));
+  const rows = state.items
+    .filter((item) => shopIds.has(item.shopId) && item.shelf !== 'platform')
+    .sort((a, b) => Number(b.virtualSales) - Number(a.virtualSales))
+    .slice(0, limit)
+    .map((item, index): hotItemRow => ({
+      id: item.id,
+      shopId: item.shopId,
+      picture: item.picture[0],
+      ranking: index + 1,
+      name: item.name,
+      virtualSales: soldPercent(item),
+      discountPrice: item.discountPrice,
+      originPrice: item.originPrice,
+    }));
+  return ok(c, rows);
+});
+
+/** The share of the week's stock sold, for the bar of a hot item. */
+const soldPercent = (item: standInItem) => Math.min(100, Math.round(Number(item.virtualSales) / 20));
+
+/** The supermarkets' exchange vouchers, nearest shop first, the distance worded with its unit. */
+home.post('/home/getMemberQuotaItem', async (c) => {
+  const { state, lat, lng } = c.var;
+  const rows = nearestShops(state, lat, lng).flatMap((shop) =>
+    state.items
+      .filter((item) => item.shopId === shop.id && item.couponCategory === 4 && item.rule?.discount?.quota)
+      .map(itemAmountsInYuan)
+      .map((item): quotaItemRow => {
+        const { distance, distanceUnit } = distanceFrom(lat, lng, shop);
+        return {
+          id: item.id,
+          shopId: shop.id,
+          shopName: shop.shopName,
+          areaInfo: shop.areaInfo,
+          distance: `${distance}${distanceUnit}`,
+          picture: item.picture[0],
+          name: item.name,
+          quota: item.rule?.discount?.quota ?? '',
+          discountPriceRate: item.discountPriceRate,
+          discountPrice: item.discountPrice,
+          virtualSales: item.virtualSales,
+        };
+      }),
+  );
   return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
 });
 

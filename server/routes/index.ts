@@ -5,6 +5,7 @@ import auth from './auth';
 import activity from './activity';
 import countCard from './countCard';
 import coin from './coin';
+import category from './category';
 import coupon from './coupon';
 import file from './file';
 import help from './help';
@@ -37,6 +38,7 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', qual);
   api.route('/', item);
   api.route('/', home);
+  api.route('/', category);
   api.route('/', special);
   api.route('/', help);
   api.route('/', coupon);

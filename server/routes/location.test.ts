@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { cityGroup } from '../../src/api/city';
 import type { apiEnvelope } from '../../src/api/envelope';
+import type { areaRecord } from '../../src/api/location';
 import { createServer } from '../app';
 
 describe('GET /location/getLocationGroup', () => {
@@ -29,5 +30,21 @@ describe('GET /location/getLocationGroup', () => {
     ]);
     const g = body.data.find((group) => group.letter === 'G')!;
     expect(g.data.map((city) => city.shortName)).toContain('赣州');
+  });
+});
+
+describe('GET /location/getArea/{code}', () => {
+  it.each([
+    ['赣州', '360700', ['章贡区', '南康区', '赣县区']],
+    ['广州', '440100', ['越秀区', '海珠区', '天河区']],
+    ['a city without shops', '110100', ['东城区']],
+    ['no city', '999900', []],
+    ['a code that is no code', '36', []],
+  ])('%s has its districts', async (_name, code, names) => {
+    const { app } = createServer();
+    const body = (await (await app.request(`/mall/api/location/getArea/${code}`)).json()) as apiEnvelope<areaRecord[]>;
+    expect(body.status).toBe(200);
+    expect(body.data.map((area) => area.name)).toEqual(names);
+    for (const area of body.data) expect(area.id).toMatch(/^\d{6}$/);
   });
 });

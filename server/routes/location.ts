@@ -1,7 +1,9 @@
 import type { cityEntry, cityGroup } from '../../src/api/city';
+import type { areaRecord } from '../../src/api/location';
 import { family } from '../env';
 import { ok } from '../envelope';
 import { cities } from '../fixtures/cities';
+import { districts } from '../fixtures/shops';
 
 const location = family();
 
@@ -17,5 +19,22 @@ export function cityGroups(): cityGroup[] {
 }
 
 location.get('/location/getLocationGroup', (c) => ok(c, cityGroups()));
+
+/**
+ * The districts of a city: those the shops lie in, else the one the city's centre lies in. A code
+ * of no city of the list has none.
+ */
+export function areasOf(code: string): areaRecord[] {
+  if (!/^\d{6}$/.test(code)) return [];
+  const prefix = code.slice(0, 4);
+  const known = Object.entries(districts)
+    .filter(([districtCode]) => districtCode.startsWith(prefix))
+    .map(([id, name]) => ({ name, id }));
+  if (known.length) return known;
+  const city = cities.find((one) => one.code === code);
+  return city ? [{ name: city.district, id: city.districtCode ?? city.code }] : [];
+}
+
+location.get('/location/getArea/:code', (c) => ok(c, areasOf(c.req.param('code'))));
 
 export default location;

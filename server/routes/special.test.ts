@@ -15,8 +15,11 @@ async function page(body: object) {
 describe('POST /special/item/getItemSpecialPricePage', () => {
   it('pages the specials of a city until a short page', async () => {
     const pages = [];
-    for (let n = 1; n <= 4; n++) pages.push(await page({ limit: 20, page: n, userId: '', cityCode: '360700' }));
-    expect(pages.map((p) => p.rows.length)).toEqual([20, 20, pages[0].total - 40, 0]);
+    const { total } = await page({ limit: 20, page: 1, userId: '', cityCode: '360700' });
+    const full = Math.floor(total / 20);
+    for (let n = 1; n <= full + 1; n++) pages.push(await page({ limit: 20, page: n, userId: '', cityCode: '360700' }));
+    expect(full).toBeGreaterThanOrEqual(2);
+    expect(pages.map((p) => p.rows.length)).toEqual([...Array(full).fill(20), total - full * 20]);
     const names = pages.flatMap((p) => p.rows.map((row: { name: string }) => row.name));
     expect(names).toContain('赣南脐橙 10斤装 产地直发');
     expect(names).not.toContain('广式早茶双人券');

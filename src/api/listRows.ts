@@ -72,3 +72,19 @@ export interface hotItemRow {
   discountPrice: money;
   originPrice: money;
 }
+
+/** A row of POST /home/getMemberQuotaItem: a supermarket voucher worth `quota` yuan. */
+export interface quotaItemRow {
+  id: string;
+  shopId: string;
+  shopName: string;
+  areaInfo: string;
+  /** with its unit, as the back end words it ("1.2km") */
+  distance: string;
+  picture: string;
+  name: string;
+  quota: money;
+  discountPriceRate: number | string;
+  discountPrice: money;
+  virtualSales: number | '';
+}

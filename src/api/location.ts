@@ -17,3 +17,9 @@ export type addressName = 'queryAddress' | 'systemAddress' | 'userAddress';
 export function emptyAddress(): addressRecord {
   return { latitude: '', longitude: '', address: {} };
 }
+
+/** A district of a city (GET /location/getArea/{code}). */
+export interface areaRecord {
+  name: string;
+  id: string;
+}

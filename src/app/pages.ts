@@ -151,7 +151,8 @@ const settings: Partial<Record<PageName, RouteSettings>> = {
   'pages/index/href': { textColor: 'black' },
   'pages/movie/movie': { tab: true, quit: true, pullDown: true },
   'pageCoupon/pool/link': { systemBar: true, barColor: '#F7333A' },
-  'pageCoupon/cake/cake': { systemBar: true, barColor: '#e37a64' },
+  // The web shop draws its own heading: the bar has no title text.
+  'pageCoupon/cake/cake': { systemBar: true, barColor: '#e37a64', title: ' ' },
   'pageCoupon/cake/custom': { systemBar: true, barColor: '#FF911C' },
   'pageSubs/movie/movie': { textColor: 'black', pullDown: true },
   'pageSubs/movie/details': { textColor: 'black' },

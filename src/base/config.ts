@@ -53,3 +53,22 @@ export const movieGridIcons = {
   movie: env.VITE_MOVIE_ICON_MOVIE?.trim() || `${imageUrl}/icon/${encodeURIComponent('电影')}.svg`,
   cinema: env.VITE_MOVIE_ICON_CINEMA?.trim() || `${imageUrl}/icon/${encodeURIComponent('影院')}.svg`,
 };
+/**
+ * The map provider's location-picker page, with its key; it posts the chosen place back. Empty: the
+ * app's own picker over the development platform's sample places.
+ */
+export const mapPickerUrl = env.VITE_MAP_PICKER_URL?.trim() || '';
+/** The development platform's sample places, searched by the app's own map picker. */
+export const placesUrl = hostOf(env.VITE_PLACES_URL, '/platform/places');
+/** The partner entries of the 优惠下单 page: the mini programs, their paths with the campaign codes, the icon. */
+export const partnerEntries = {
+  taxi: {
+    appId: env.VITE_PARTNER_TAXI_APP_ID?.trim() ?? 'wx7c8d5e2f1a3b4c6d',
+    path: env.VITE_PARTNER_TAXI_PATH?.trim() || 'pages/index/index?channel=orvane&campaign=TAXI2027',
+  },
+  fuel: {
+    appId: env.VITE_PARTNER_FUEL_APP_ID?.trim() ?? 'wx4e6f8a0b2c4d6e8f',
+    path: env.VITE_PARTNER_FUEL_PATH?.trim() || 'pages/index/index?channel=orvane&campaign=FUEL2027',
+  },
+  icon: env.VITE_PARTNER_ICON?.trim() || '/static/partner-coupon.svg',
+};

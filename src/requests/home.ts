@@ -1,11 +1,11 @@
 import type { pagedRows } from '@/api/envelope';
 import type { bannerRecord, homeCategory } from '@/api/home';
-import type { goodShopRow, guessLikeRow } from '@/api/listRows';
+import type { goodShopRow, guessLikeRow, hotItemRow, quotaItemRow } from '@/api/listRows';
 import type { freeMealRow } from '@/api/promotion';
 import { listOf } from '@/base/values';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
-import { pagedRowsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordsOf } from '@/common/replyRows';
 
 /** `/home/...`: the home page's lists on common/axios (GET failures are silent), the rest on apiClient. */
 
@@ -32,3 +32,15 @@ export const getFreeMeals = async (page: number, limit: number): Promise<pagedRo
 /** The "我的" tab's suggested shops, on apiClient: a failure shows the client's toast. */
 export const getGuessYouLikeShops = async (page: number, limit: number): Promise<pagedRows<guessLikeRow>> =>
   pagedRowsOf((await apiClient.post('/home/getGuessYouLikeItem', { limit, page })).data);
+
+/** The weekly hot items on apiClient: one plain list, not a page. */
+export const getWeekItemHot = async (limit: number): Promise<hotItemRow[]> =>
+  recordsOf((await apiClient.post('/home/getWeekItemHot', { limit })).data);
+
+/** The supermarket vouchers, one page; on apiClient. */
+export const getMemberQuotaItem = async (page: number, limit: number): Promise<pagedRows<quotaItemRow>> =>
+  pagedRowsOf((await apiClient.post('/home/getMemberQuotaItem', { limit, page })).data);
+
+/** The home categories on apiClient, as the more-apps page asks them: a failure shows its toast. */
+export const getCategory = async (): Promise<homeCategory[]> =>
+  recordsOf((await apiClient.get('/home/getCategory')).data);

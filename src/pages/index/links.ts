@@ -5,6 +5,10 @@ import { queryParams } from '@/utils/queryParams';
 
 const WEB = /^https?:\/\//i;
 
+/** A category's icon: an "https://" address as it is, else a picture shipped with the app. */
+export const categoryIcon = (category: Pick<homeCategory, 'icon'>) =>
+  /^https:\/\//.test(category.icon ?? '') ? category.icon : `/static/icon/${category.icon ?? ''}`;
+
 /** A home category: the web for an address, its mini program, else a page with `id` and `title`. */
 export function categoryTarget(category: homeCategory): linkTarget {
   const url = typeof category.url === 'string' ? category.url.trim() : '';
