@@ -56,10 +56,10 @@ test('scrolling loads the specials page by page until the end', async ({ page, s
   await page.goto('/');
   const specials = cards(page, 'special-item');
   await expect(specials).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(specials).toHaveCount(40);
-  await scrollToEnd(page);
-  await expect(specials).toHaveCount(total);
+  for (let shown = 40; shown < total + 20; shown += 20) {
+    await scrollToEnd(page);
+    await expect(specials).toHaveCount(Math.min(shown, total));
+  }
   await expect(home(page).getByText('没有更多了')).toBeVisible();
   await scrollToEnd(page);
   await expect(specials).toHaveCount(total);

@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { goodShopRow } from '../../src/api/listRows';
+import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
+
+const call = (path: string, options?: Parameters<typeof apiRequest>[2]) =>
+  apiRequest(createServer().app, path, options);
 
 const GANZHOU = { Lat: '25.83', Lng: '114.93' };
 const GUANGZHOU = { Lat: '23.13', Lng: '113.27' };
-
-async function call(path: string, { body, headers = {} }: { body?: object; headers?: Record<string, string> } = {}) {
-  const { app } = createServer();
-  const init = body
-    ? { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } }
-    : { headers };
-  return (await app.request(`/mall/api${path}`, init)).json();
-}
 
 const shopsOf = async (body: object, headers = GANZHOU) =>
   (await call('/category/second/level/getCategoryShop', { body: { page: 1, limit: 100, ...body }, headers })).data

@@ -1,4 +1,4 @@
-import { servicePhone } from '@/common/config';
+import { servicePhone } from '@/base/config';
 import { showModal } from './feedback';
 import { makePhoneCall } from './phone';
 

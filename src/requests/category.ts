@@ -2,7 +2,7 @@ import type { categoryShopQuery, subCategoryRecord } from '@/api/category';
 import type { pagedRows } from '@/api/envelope';
 import type { goodShopRow } from '@/api/listRows';
 import * as http from '@/common/axios';
-import { pathSegment } from '@/pages/product/productLinks';
+import { pathSegment } from '@/base/transport';
 
 /** `/category/...` on common/axios: GET failures are silent, POST failures show the server's text. */
 

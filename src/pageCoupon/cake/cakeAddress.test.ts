@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyAddress } from '@/api/location';
-import { cakeUrl } from '@/common/config';
+import { cakeUrl } from '@/base/config';
 import { cakeAddress, cakeCityName } from './cakeAddress';
 
 const withCity = (city?: string) => ({ ...emptyAddress(), address: city === undefined ? {} : { city } });

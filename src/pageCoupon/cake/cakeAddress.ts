@@ -1,5 +1,5 @@
-import type { addressRecords } from '@/common/position';
-import { cakeUrl } from '@/common/config';
+import type { addressRecords } from '@/base/position';
+import { cakeUrl } from '@/base/config';
 
 /** The city of the first address record that names one, as stored (a final "市" stays); empty for none. */
 export function cakeCityName(records: addressRecords): string {

@@ -1,5 +1,5 @@
-import { partnerEntries } from '@/common/config';
-import { asPage, type linkTarget } from './links';
+import { partnerEntries } from '@/base/config';
+import { pageTarget, type linkTarget } from '@/app/followLink';
 
 /** An entry of the 优惠下单 page: a partner's mini program, or else a web address or a page of the app. */
 export interface partnerEntry {
@@ -19,5 +19,5 @@ export const PARTNER_ENTRIES: partnerEntry[] = [
 export function partnerTarget(entry: Pick<partnerEntry, 'appId' | 'path'>): linkTarget {
   if (entry.appId) return { kind: 'miniProgram', appId: entry.appId, path: entry.path };
   if (entry.path.startsWith('https://')) return { kind: 'web', url: entry.path };
-  return asPage(entry.path);
+  return pageTarget(entry.path);
 }

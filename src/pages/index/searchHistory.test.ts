@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getStorageSync } from '@/platform/storage';
 import { clearHistory, DEFAULT_KEYWORD, listingUrl, readHistory, searchOf, writeHistory } from './searchHistory';
 
 beforeEach(() => localStorage.clear());
@@ -53,7 +53,8 @@ describe('the stored history', () => {
     ['a text', 'oops'],
     ['entries that are not texts', ['火锅', 3, null]],
   ])('reads what it can of %s', (_what, stored) => {
-    setStorageSync('searchHistoryList', stored);
+    // written by an older build or by hand
+    localStorage.setItem('searchHistoryList', JSON.stringify(stored));
     expect(readHistory()).toEqual(Array.isArray(stored) ? ['火锅'] : []);
     expect(getStorageSync('searchHistoryList')).toEqual(stored);
   });

@@ -13,6 +13,8 @@ import { useLocationInfo } from '@/store';
 import { decodedValue } from '@/utils/pageQuery';
 
 export const SORT_LABELS = ['智能排序', '离我最近', '好评优先', '销量最高', '价格由低到高', '价格由高到低'];
+/** The search page's default keyword, offered here as well. */
+export const SEARCH_PLACEHOLDER = '皇厨佛跳墙';
 export const HOT_WORDS = ['羊肉', '火锅', '美蛙鱼头', '日本料理', '炸鸡', '披萨'];
 
 const PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 import { createApp, h, ref } from 'vue';
 import type { pickedPlace } from '@/api/place';
-import { mapPickerUrl } from '@/common/config';
+import { mapPickerUrl } from '@/base/config';
 import { pageStack, type PageEntry } from '../navigator';
 import MapPicker from './MapPicker.vue';
 import type { pickerOptions } from './sources';

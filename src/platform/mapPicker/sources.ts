@@ -1,6 +1,7 @@
 import { isRecord } from '@/api/envelope';
 import type { pickedPlace } from '@/api/place';
-import { placesUrl, requestTimeout } from '@/common/config';
+import { placesUrl, requestTimeout } from '@/base/config';
+import { webAddressOf } from '@/utils/webAddress';
 
 /** Where the picker starts: a centre (either coordinate may be missing) and a search text. */
 export interface pickerOptions {
@@ -47,9 +48,14 @@ export async function searchPlaces(options: pickerOptions): Promise<pickedPlace[
   );
 }
 
-/** The provider's picker page: it searches, starts at the centre and posts the chosen place. */
+/**
+ * The provider's picker page: it searches, starts at the centre and posts the chosen place. A
+ * setting that is no http(s) address gives none, and the app's own picker stands in.
+ */
 export function providerAddress(pickerUrl: string, options: pickerOptions): string {
-  const url = new URL(pickerUrl);
+  const address = webAddressOf(pickerUrl);
+  if (!address) return '';
+  const url = new URL(address);
   url.searchParams.set('search', '1');
   url.searchParams.set('type', '1');
   if (hasCentre(options)) url.searchParams.set('coord', `${options.latitude},${options.longitude}`);
