@@ -1,7 +1,6 @@
 import { isRecord } from '@/api/envelope';
 import type { pickedPlace } from '@/api/place';
 import { placesUrl, requestTimeout } from '@/base/config';
-import { webAddressOf } from '@/utils/webAddress';
 
 /** Where the picker starts: a centre (either coordinate may be missing) and a search text. */
 export interface pickerOptions {
@@ -53,9 +52,13 @@ export async function searchPlaces(options: pickerOptions): Promise<pickedPlace[
  * setting that is no http(s) address gives none, and the app's own picker stands in.
  */
 export function providerAddress(pickerUrl: string, options: pickerOptions): string {
-  const address = webAddressOf(pickerUrl);
-  if (!address) return '';
-  const url = new URL(address);
+  let url: URL;
+  try {
+    url = new URL(pickerUrl);
+  } catch {
+    return '';
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return '';
   url.searchParams.set('search', '1');
   url.searchParams.set('type', '1');
   if (hasCentre(options)) url.searchParams.set('coord', `${options.latitude},${options.longitude}`);
