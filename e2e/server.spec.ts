@@ -23,7 +23,7 @@ test.describe('the API answers a seeded sign-in', () => {
     });
     expect(await signedIn.json()).toMatchObject({ status: 200, data: { id: MEMBER_ID } });
     const anonymous = await request.get('/mall/api/login/getUserInfo');
-    expect(await anonymous.json()).toMatchObject({ status: 10002, message: '登录已失效，请重新登录' });
+    expect(await anonymous.json()).toMatchObject({ status: 10002, message: '请先登录' });
   });
 });
 

@@ -221,16 +221,23 @@ test.describe('bad links', () => {
     await expect(list.locator('.store-list__row').first()).toBeVisible();
   });
 
-  test('merchant markup runs no script', async ({ page, standIn }) => {
-    const item = standIn.state.items.find((one) => one.shopId === '2002' && one.shelf === 'meal')!;
-    item.description =
-      '<p>好吃</p><img src="x" onerror="window.pwned=1"><script>window.pwned=2</script><a href="javascript:window.pwned=3">看看</a>';
-    await page.goto(`/#/pages/product/details?id=${item.id}&shopId=2002`);
-    const details = await onPage(page, 'pages/product/details');
-    const notes = details.locator('.details__notes');
-    await expect(notes.getByText('好吃')).toBeVisible();
-    await notes.getByText('看看').click();
-    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
-    await expect(notes.locator('script, [onerror]')).toHaveCount(0);
+  // The browser reports the inline handler it refused while the markup is parsed for cleaning.
+  test.describe(() => {
+    test.use({
+      allowedConsoleErrors: [/Executing inline event handler violates the following Content Security Policy/],
+    });
+
+    test('merchant markup runs no script', async ({ page, standIn }) => {
+      const item = standIn.state.items.find((one) => one.shopId === '2002' && one.shelf === 'meal')!;
+      item.description =
+        '<p>好吃</p><img src="x" onerror="window.pwned=1"><script>window.pwned=2</script><a href="javascript:window.pwned=3">看看</a>';
+      await page.goto(`/#/pages/product/details?id=${item.id}&shopId=2002`);
+      const details = await onPage(page, 'pages/product/details');
+      const notes = details.locator('.details__notes');
+      await expect(notes.getByText('好吃')).toBeVisible();
+      await notes.getByText('看看').click();
+      expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+      await expect(notes.locator('script, [onerror]')).toHaveCount(0);
+    });
   });
 });

@@ -2,12 +2,14 @@ import { PHONE_PATTERN } from '../src/api/login';
 import type { fieldRecord } from './fields';
 import { userRecord, type standInUser } from './fixtures/users';
 import type { serverSettings } from './settings';
+import { codeRefusal } from './smsGuard';
 import type { standInState } from './state';
+
+export { WRONG_CODE } from './smsGuard';
 
 export const WRONG_ACCESS_KEY = 'accesskey 无效，请使用正确的客户端';
 export const BAD_PHONE = '请输入正确的手机号';
 export const NO_CODE = '请输入验证码';
-export const WRONG_CODE = '验证码错误';
 
 /** A field as text: numbers are taken as written, anything else is absent. */
 export function textOf(value: unknown): string {
@@ -25,6 +27,7 @@ export function phoneProblem(phone: string): string | undefined {
  */
 export function checkCodeRequest(
   fields: fieldRecord,
+  state: standInState,
   settings: serverSettings,
 ): { refused: string } | { phone: string } {
   if (textOf(fields.accesskey) !== settings.accessKey) return { refused: WRONG_ACCESS_KEY };
@@ -33,8 +36,8 @@ export function checkCodeRequest(
   if (problem) return { refused: problem };
   const code = textOf(fields.code);
   if (!code) return { refused: NO_CODE };
-  if (code !== settings.smsCode) return { refused: WRONG_CODE };
-  return { phone };
+  const refused = codeRefusal(state, phone, code, settings.smsCode);
+  return refused ? { refused } : { phone };
 }
 
 export function userByPhone(state: standInState, phone: string): standInUser | undefined {

@@ -1,5 +1,6 @@
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { readPosition } from './auth';
 import { cacheHeaders } from './cacheHeaders';
@@ -10,6 +11,7 @@ import { requestLog, type logLine } from './log';
 import platform from './platform';
 import { registerApi } from './routes';
 import oss, { OSS_PREFIX } from './routes/oss';
+import { securityHeaders } from './securityHeaders';
 import { readSettings, type serverSettings } from './settings';
 import { createState, type stateSeed } from './state';
 
@@ -20,6 +22,10 @@ export interface serverOptions {
   log?: logLine;
   settings?: Partial<serverSettings>;
 }
+
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const BODY_TOO_LARGE = '请求内容过大';
+const UPLOAD_PATH = '/mall/api/file/uploadFile';
 
 export function createServer({ seed, staticDir, log, settings }: serverOptions = {}) {
   const state = createState(seed);
@@ -34,6 +40,10 @@ export function createServer({ seed, staticDir, log, settings }: serverOptions =
     await next();
   });
 
+  // Bodies are read whole; only the file upload (with its own limit) may send more than this.
+  const ordinaryBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, BODY_TOO_LARGE, 413) });
+  app.use('*', (c, next) => (c.req.path === UPLOAD_PATH ? next() : ordinaryBody(c, next)));
+
   const api = new Hono<standInEnv>();
   api.use(readPosition);
   registerApi(api);
@@ -43,7 +53,9 @@ export function createServer({ seed, staticDir, log, settings }: serverOptions =
   app.route(OSS_PREFIX, oss);
 
   // The app is hash-routed: a path it does not have is a plain 404, never index.html.
-  if (staticDir) app.use('*', cacheHeaders(), serveStatic({ root: staticDir }));
+  if (staticDir) {
+    app.use('*', securityHeaders(fullSettings.appHosts), cacheHeaders(), serveStatic({ root: staticDir }));
+  }
 
   app.onError((error, c) => {
     if (error instanceof HTTPException && error.status < 500) return fail(c, error.message, error.status);

@@ -11,15 +11,15 @@ describe('requireUser', () => {
   const issued = state.issueToken(MEMBER_ID);
 
   it.each([
-    ['no Authorization header', undefined],
-    ['an empty token', ''],
-    ['an unknown token', 'not-a-token'],
-    ['a token with a scheme word', `Bearer ${issued}`],
-  ])('refuses %s with status 10002', async (_, token) => {
+    ['no Authorization header', undefined, '请先登录'],
+    ['an empty token', '', '请先登录'],
+    ['an unknown token', 'not-a-token', '登录已失效，请重新登录'],
+    ['a token with a scheme word', `Bearer ${issued}`, '登录已失效，请重新登录'],
+  ])('refuses %s with status 10002', async (_, token, message) => {
     const headers: Record<string, string> = token === undefined ? {} : { Authorization: token };
     const res = await app.request('/mall/api/login/getUserInfo', { headers });
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ status: 10002, message: '登录已失效，请重新登录', data: null });
+    expect(await res.json()).toEqual({ status: 10002, message, data: null });
   });
 
   it.each([

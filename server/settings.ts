@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { originsOf } from './securityHeaders';
 
 /** Settings of the stand-in, read once from the environment when it starts. */
 export interface serverSettings {
@@ -15,7 +16,19 @@ export interface serverSettings {
   payPassword: string;
   /** How long a new order may stay unpaid before it closes, in milliseconds. */
   orderTimeout: number;
+  /** Origins of the hosts the app was built for (its VITE_ host settings): the pages may reach them. */
+  appHosts: string[];
 }
+
+/** The app's build settings that name hosts it talks to or shows. */
+const HOST_SETTINGS = [
+  'VITE_API_HOST',
+  'VITE_IMAGE_HOST',
+  'VITE_WEB_HOST',
+  'VITE_MOBILE_WEB_HOST',
+  'VITE_GEOCODER_URL',
+  'VITE_WECHAT_SIMULATOR_URL',
+] as const;
 
 export const DEFAULT_ACCESS_KEY = '5f3c9a0d7e21b4c86a9f0e1d';
 export const DEFAULT_PAY_PASSWORD = '135790';
@@ -29,6 +42,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettin
     accessKey: env.STANDIN_ACCESS_KEY?.trim() || DEFAULT_ACCESS_KEY,
     payPassword: payPasswordOf(env.STANDIN_PAY_PASSWORD),
     orderTimeout: orderTimeoutOf(env.STANDIN_ORDER_TIMEOUT),
+    appHosts: originsOf(HOST_SETTINGS.map((name) => env[name])),
   };
 }
 

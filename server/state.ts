@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fixtures, type standInData } from './fixtures';
 import type { standInUser } from './fixtures/users';
+import type { smsRecord } from './smsGuard';
 
 /** Overrides for a fresh state: whole fixture lists, and sign-in tokens known in advance. */
 export interface stateSeed extends Partial<standInData> {
@@ -18,6 +19,8 @@ export interface standInState extends standInData {
   now(): number;
   /** one-time codes of passed pay-password checks → user id */
   payPasswordCodes: Map<string, string>;
+  /** SMS codes sent and tried, by phone number */
+  smsRecords: Map<string, smsRecord>;
 }
 
 export function createState(seed: stateSeed = {}): standInState {
@@ -31,6 +34,7 @@ export function createState(seed: stateSeed = {}): standInState {
     userById,
     now: () => Date.now(),
     payPasswordCodes: new Map<string, string>(),
+    smsRecords: new Map<string, smsRecord>(),
     issueToken(userId: string) {
       if (!userById(userId)) throw new Error(`no user ${userId}`);
       const token = randomUUID();

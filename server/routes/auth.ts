@@ -28,7 +28,7 @@ auth.post('/auth/login/v1/wxApp', async (c) => {
 auth.post('/auth/login/v1/wxApp/bind', async (c) => {
   const fields = await readFields(c);
   const { state, settings } = c.var;
-  const checked = checkCodeRequest(fields, settings);
+  const checked = checkCodeRequest(fields, state, settings);
   if ('refused' in checked) return fail(c, checked.refused);
   const unionid = textOf(fields.unionid);
   if (!unionid) return fail(c, NO_WECHAT_IDS);

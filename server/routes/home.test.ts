@@ -43,17 +43,35 @@ describe('GET /home/getCarouselMap', () => {
 
 describe('POST /home/getGuessYouLikeItem', () => {
   it('pages the shops nearest first, with distances, some with a featured item', async () => {
-    const first = await call('/home/getGuessYouLikeItem', { body: { page: 1, limit: 20 }, headers: GANZHOU });
-    const second = await call('/home/getGuessYouLikeItem', { body: { page: 2, limit: 20 }, headers: GANZHOU });
-    expect(first.data.rows).toHaveLength(20);
-    expect(first.data.total).toBeGreaterThanOrEqual(30);
-    expect(second.data.rows.length).toBeLessThan(20);
+    const first = await call('/home/getGuessYouLikeItem', { body: { page: 1, limit: 10 }, headers: GANZHOU });
+    const second = await call('/home/getGuessYouLikeItem', { body: { page: 2, limit: 10 }, headers: GANZHOU });
+    expect(first.data.rows).toHaveLength(10);
+    expect(first.data.total).toBeGreaterThan(10);
+    expect(second.data.rows.length).toBeLessThan(10);
     expect(first.data.rows[0]).toMatchObject({ distanceUnit: 'm' });
     const rows = [...first.data.rows, ...second.data.rows];
     expect(rows.at(-1).distanceUnit).toBe('km');
     expect(rows.some((row) => row.itemName && row.itemPicture && row.discountPrice)).toBe(true);
     expect(rows.some((row) => !row.itemName && row.perTicketSales)).toBe(true);
     expect(new Set(rows.map((row) => row.shopId)).size).toBe(rows.length);
+  });
+
+  it.each([
+    ['赣州', GANZHOU, '3607'],
+    ['广州', GUANGZHOU, '4401'],
+    ['北京', { Lat: '39.91', Lng: '116.40' }, '1101'],
+    ['安庆, a city without shops', { Lat: '30.54', Lng: '117.06' }, 'none'],
+  ])('shows the shops of the city the caller is in: %s', async (_city, headers, prefix) => {
+    const { shops } = createServer().state;
+    for (const path of ['/home/getGuessYouLikeItem', '/home/getFindGoodShop']) {
+      const { data } = await call(path, { body: { page: 1, limit: 100 }, headers });
+      const ids: string[] = data.rows.map((row: { shopId: string }) => row.shopId);
+      const cities = ids.map((id) => shops.find((shop) => shop.id === id)!.areaCode.slice(0, 4));
+      expect(cities.every((code) => code === prefix)).toBe(true);
+      expect(data.total).toBe(ids.length);
+      if (prefix === 'none') expect(ids).toEqual([]);
+      else expect(ids.length).toBeGreaterThan(0);
+    }
   });
 
   it('sorts by the caller position and leaves the distance empty without one', async () => {

@@ -6,7 +6,7 @@ import { family } from '../env';
 import { ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
 import { itemAmountsInYuan, type standInItem } from '../fixtures/items';
-import { goodShopRowOf, mealsOf, nearestShops } from '../shopRows';
+import { cityShops, goodShopRowOf, mealsOf, nearestShops } from '../shopRows';
 
 const home = family();
 
@@ -27,7 +27,8 @@ home.get('/home/getCarouselMap', (c) => {
 /** Shops whose id is even feature their first set meal, so both kinds of card show. */
 home.post('/home/getGuessYouLikeItem', async (c) => {
   const { state, lat, lng } = c.var;
-  const rows = nearestShops(state, lat, lng).map((shop): guessLikeRow => {
+  const fields = await readFields(c);
+  const rows = nearestShops(state, lat, lng, cityShops(state, fields, lat, lng)).map((shop): guessLikeRow => {
     const featured = Number(shop.id) % 2 === 0 ? mealsOf(state, shop.id)[0] : undefined;
     return {
       shopId: shop.id,
@@ -44,16 +45,17 @@ home.post('/home/getGuessYouLikeItem', async (c) => {
         : {}),
     };
   });
-  return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
+  return ok(c, pageOf(rows, pageRequestOf(fields)));
 });
 
 /** Good shops: rated 4.5 or better, nearest first, with their set meals. */
 home.post('/home/getFindGoodShop', async (c) => {
   const { state, lat, lng } = c.var;
-  const rows = nearestShops(state, lat, lng)
+  const fields = await readFields(c);
+  const rows = nearestShops(state, lat, lng, cityShops(state, fields, lat, lng))
     .filter((shop) => shop.score >= 4.5)
     .map((shop) => goodShopRowOf(state, shop, lat, lng));
-  return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
+  return ok(c, pageOf(rows, pageRequestOf(fields)));
 });
 
 /** 霸王餐, in the fixtures' order; the distance is from the caller's position. */

@@ -11,7 +11,7 @@ const login = family();
 /** Both field sets: the sign-in page's (with city code and entrance) and the SMS code page's. */
 login.post('/login/login', async (c) => {
   const fields = await readFields(c);
-  const checked = checkCodeRequest(fields, c.var.settings);
+  const checked = checkCodeRequest(fields, c.var.state, c.var.settings);
   if ('refused' in checked) return fail(c, checked.refused);
   const user = accountOfPhone(c.var.state, checked.phone, fields);
   return ok<signInToken>(c, c.var.state.issueToken(user.info.id));

@@ -2,17 +2,19 @@ import type { smsCodeQuery } from '../../src/api/login';
 import { phoneProblem, textOf } from '../accounts';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
+import { sendCode } from '../smsGuard';
 
 /**
  * SMS codes. Nothing is sent: the stand-in accepts its one development code (printed when it
- * starts) for every number, so these only check the number.
+ * starts) for every number, so these check the number and keep to one send a minute.
  */
 const sms = family();
 
 for (const path of ['/sms/sendLoginValicode', '/sms/sendUpdateBindPhone']) {
   sms.get(path, (c) => {
     const query: Partial<smsCodeQuery> = c.req.query();
-    const problem = phoneProblem(textOf(query.phone));
+    const phone = textOf(query.phone);
+    const problem = phoneProblem(phone) ?? sendCode(c.var.state, phone);
     return problem ? fail(c, problem) : ok(c, null);
   });
 }

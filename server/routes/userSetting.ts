@@ -17,7 +17,7 @@ const userSetting = family();
 /** The user moves their account to another phone number, proven by its SMS code. */
 userSetting.post('/user/setting/updateBindPhone', requireUser, async (c) => {
   const fields = await readFields(c);
-  const checked = checkCodeRequest(fields, c.var.settings);
+  const checked = checkCodeRequest(fields, c.var.state, c.var.settings);
   if ('refused' in checked) return fail(c, checked.refused);
   const owner = userByPhone(c.var.state, checked.phone);
   if (owner && owner !== c.var.user) return fail(c, PHONE_TAKEN);

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { BODY_TOO_LARGE, createServer, MAX_BODY_BYTES } from './app';
+
+describe('what the stand-in accepts and sends', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="app"></div>');
+  writeFileSync(join(dist, 'app.js'), 'export {}');
+  const { app } = createServer({ staticDir: dist, settings: { appHosts: ['https://api.orvane.example'] } });
+
+  it('refuses a body over 1 MB before reading it, and takes one just under', async () => {
+    const post = (bytes: number, path = '/mall/api/login/login') =>
+      app.request(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ filler: 'x'.repeat(bytes) }),
+      });
+    const messageOf = async (reply: Response) => ((await reply.json()) as { message: string }).message;
+    expect(await (await post(MAX_BODY_BYTES)).json()).toEqual({ status: 413, message: BODY_TOO_LARGE, data: null });
+    expect(await messageOf(await post(MAX_BODY_BYTES - 100))).not.toBe(BODY_TOO_LARGE);
+    // the upload has a larger limit of its own
+    expect(await messageOf(await post(MAX_BODY_BYTES, '/mall/api/file/uploadFile'))).not.toBe(BODY_TOO_LARGE);
+  });
+
+  it('sends the page with a policy that allows its own origin and configured hosts only', async () => {
+    const page = await app.request('/');
+    const policy = page.headers.get('Content-Security-Policy') ?? '';
+    const directive = (name: string) => policy.split('; ').find((part) => part.startsWith(name + ' '));
+    expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
+    expect(directive('connect-src')).toBe("connect-src 'self' https://api.orvane.example");
+    expect(directive('frame-ancestors')).toBe("frame-ancestors 'self'");
+    expect(directive('object-src')).toBe("object-src 'none'");
+    expect(page.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    expect(page.headers.get('Referrer-Policy')).toBe('strict-origin-when-cross-origin');
+    const script = await app.request('/app.js');
+    expect(script.headers.get('X-Content-Type-Options')).toBe('nosniff');
+  });
+});
