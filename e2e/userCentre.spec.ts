@@ -53,6 +53,9 @@ test('signed in with levels: name, badges, wallet and the suggested shops to the
   standIn,
 }) => {
   standIn.state.heldCoupons.push({ couponId: '9901', templateId: '3001', userId: TALENT_ID, state: 1 });
+  // the suggestions are the shops of the user's city: enough of them for more than one page
+  const ganzhou = standIn.state.shops.filter((shop) => shop.cityCode === '360700');
+  ganzhou.forEach((shop, n) => standIn.state.shops.push({ ...shop, id: String(2900 + n) }));
   await signedIn(page, TALENT_ID);
   const pages: number[] = [];
   page.on('response', async (response) => {
