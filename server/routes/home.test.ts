@@ -59,8 +59,7 @@ describe('POST /home/getGuessYouLikeItem', () => {
   it.each([
     ['赣州', GANZHOU, '3607'],
     ['广州', GUANGZHOU, '4401'],
-    ['北京', { Lat: '39.91', Lng: '116.40' }, '1101'],
-    ['安庆, a city without shops', { Lat: '30.54', Lng: '117.06' }, 'none'],
+    ['北京, a city without shops', { Lat: '39.91', Lng: '116.40' }, 'none'],
   ])('shows the shops of the city the caller is in: %s', async (_city, headers, prefix) => {
     const { shops } = createServer().state;
     for (const path of ['/home/getGuessYouLikeItem', '/home/getFindGoodShop']) {

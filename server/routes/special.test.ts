@@ -40,7 +40,7 @@ describe('POST /special/item/getItemSpecialPricePage', () => {
     expect(Number(plain.discountPrice)).toBeLessThan(Number(plain.originPrice));
   });
 
-  it('answers an empty list for a city without shops (安庆)', async () => {
-    expect(await page({ limit: 20, page: 1, cityCode: '340800' })).toEqual({ rows: [], total: 0 });
+  it('answers an empty list for a city without specials', async () => {
+    expect(await page({ limit: 20, page: 1, cityCode: '110100' })).toEqual({ rows: [], total: 0 });
   });
 });
