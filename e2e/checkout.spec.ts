@@ -1,15 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, test, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, test, toast, withCity } from './fixtures';
 import { BUYER_ID } from '../server/fixtures/users';
 import { balanceOf } from '../server/wallet';
-
-const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
-const shown = (page: Page) => page.locator('section.page:visible');
-const toast = (page: Page) => page.locator('.van-toast:visible');
-const onPage = async (page: Page, path: string) => {
-  await expect(shown(page)).toHaveAttribute('data-page', path);
-  return shown(page);
-};
 
 test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shown, stored, test } from './fixtures';
 
-const shown = (page: Page) => page.locator('section.page:visible');
 const cityPage = (page: Page) => page.locator('[data-page="pages/index/region"]');
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 // The phone stands in 广州 (WGS-84, as a browser reports it).
 test.use({ geolocation: { latitude: 23.126, longitude: 113.259 }, permissions: ['geolocation'] });

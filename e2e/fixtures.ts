@@ -74,6 +74,31 @@ export const test = base.extend<testFixtures, workerFixtures>({
   },
 });
 
+/** The city most tests start in. */
+export const GANZHOU: addressRecord = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
+
+/** The page on top of the stack. */
+export const shown = (page: Page) => page.locator('section.page:visible');
+
+/** The toast on screen. */
+export const toast = (page: Page) => page.locator('.van-toast:visible');
+
+/** Waits until `path` is the page on top, and gives it. */
+export async function onPage(page: Page, path: string) {
+  await expect(shown(page)).toHaveAttribute('data-page', path);
+  return shown(page);
+}
+
+/** The query of an address ("/pages/x?a=1" or "?a=1"), decoded. */
+export const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://app').searchParams);
+
+/** The query of the page the address bar shows. */
+export const shownQueryOf = (page: Page) => queryOf(page.url().split('#')[1] ?? '');
+
+/** A value of the app's storage, as the app wrote it. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
 /** Makes `record` the chosen city ("systemAddress") before the app starts. */
 export function withCity(page: Page, record: addressRecord): Promise<void> {
   return withStorage(page, 'systemAddress', record);
@@ -95,16 +120,6 @@ export async function withStorage(page: Page, key: string, value: unknown): Prom
   );
 }
 
-/** The page on top of the stack. */
-export const shown = (page: Page) => page.locator('section.page:visible');
-export const toast = (page: Page) => page.locator('.van-toast:visible');
-
-/** Waits until `path` is the page on top, and gives it. */
-export async function onPage(page: Page, path: string) {
-  await expect(shown(page)).toHaveAttribute('data-page', path);
-  return shown(page);
-}
-
 /**
  * Pages the app asked to open but this build does not have yet: the navigator refuses them and
  * the app names them on the console.
@@ -117,6 +132,3 @@ export function attemptedPages(page: Page): string[] {
   });
   return seen;
 }
-
-/** The query of a page address, decoded. */
-export const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://app').searchParams);

@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
 import type { standInState } from '../server/state';
-import { expect, test, withCity } from './fixtures';
-
-const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
+import { expect, GANZHOU, test, withCity } from './fixtures';
 
 // The phone stands in 赣州's old town, so locating always gives the same answer.
 test.use({ geolocation: { latitude: 25.8455, longitude: 114.9251 }, permissions: ['geolocation'] });

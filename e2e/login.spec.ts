@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shown, test, toast } from './fixtures';
 import { UNBOUND_WECHAT } from '../server/fixtures/wechat';
-
-const shown = (page: Page) => page.locator('section.page:visible');
-const toast = (page: Page) => page.locator('.van-toast:visible');
 
 /** A code the stand-in does not accept. */
 const wrongCodeFor = (code: string) => (code === '0000' ? '1111' : '0000');

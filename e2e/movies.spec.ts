@@ -1,12 +1,11 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
 import { planDays } from '../server/movieSchedule';
-import { attemptedPages, expect, onPage, queryOf, test, withCity, withStorage } from './fixtures';
+import { attemptedPages, expect, onPage, queryOf, shownQueryOf, test, withCity, withStorage } from './fixtures';
 
 const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360702' } };
 const GUANGZHOU = { latitude: 23.13, longitude: 113.27, address: { city: '广州', code: '440100' } };
 
-const pageQuery = (page: Page) => queryOf(page.url().split('#')[1]);
 const isCall = (path: string) => (request: Request) => request.url().includes(`/mall/api${path}`);
 
 test.describe('in 赣州', () => {
@@ -45,7 +44,7 @@ test.describe('in 赣州', () => {
 
     await hot.getByRole('button', { name: /查看全部/ }).click();
     const list = await onPage(page, 'pageSubs/movie/movie');
-    expect(pageQuery(page)).toEqual({ type: '0' });
+    expect(shownQueryOf(page)).toEqual({ type: '0' });
     await expect(list.locator('.movie-row')).toHaveCount(10);
     const secondPage = page.waitForRequest(isCall('/du/movie/getHotMoviePage'));
     await list.locator('.movie-row').last().scrollIntoViewIfNeeded();
@@ -56,7 +55,7 @@ test.describe('in 赣州', () => {
     // a presale movie of the list opens in its presale form
     await list.locator('.movie-row', { hasText: '年味' }).click();
     await onPage(page, 'pageSubs/movie/details');
-    expect(pageQuery(page)).toEqual({ id: '1009', itOn: '2' });
+    expect(shownQueryOf(page)).toEqual({ id: '1009', itOn: '2' });
   });
 
   test('a search shows movies and cinemas; a cinema opens under its plain name; 查看全部 keeps the keyword', async ({
@@ -79,14 +78,14 @@ test.describe('in 赣州', () => {
 
     await cinema.click();
     const cinemaPage = await onPage(page, 'pageSubs/cinema/cinema');
-    expect(pageQuery(page)).toMatchObject({ id: '3002', cinemaName: '赣州星河国际影城' });
+    expect(shownQueryOf(page)).toMatchObject({ id: '3002', cinemaName: '赣州星河国际影城' });
     await expect(cinemaPage.locator('.van-cell__title')).toContainText('赣州星河国际影城');
     await expect(cinemaPage.locator('.cinema-page__title')).toHaveText('长空之翼');
 
     await page.goBack();
     await search.getByRole('button', { name: /查看全部影院/ }).click();
     const list = await onPage(page, 'pageSubs/movie/movie');
-    expect(pageQuery(page)).toEqual({ type: '1', keyword: '星' });
+    expect(shownQueryOf(page)).toEqual({ type: '1', keyword: '星' });
     await expect(list.locator('.cinema-item')).toHaveCount(2);
     await expect(list.getByRole('tab', { name: '影院' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -109,7 +108,7 @@ test.describe('in 赣州', () => {
 
     await details.getByRole('button', { name: '特惠购票' }).click();
     const cinemas = await onPage(page, 'pageSubs/movie/cinema');
-    expect(pageQuery(page)).toEqual({ id: '1001', itOn: '1' });
+    expect(shownQueryOf(page)).toEqual({ id: '1001', itOn: '1' });
     await expect(cinemas.locator('.cinema-item')).toHaveCount(3);
     const secondDay = page.waitForRequest(isCall('/du/movie/getCinemaPlans'));
     await cinemas.getByRole('tab', { name: days[2].label }).click();
@@ -119,7 +118,7 @@ test.describe('in 赣州', () => {
 
     await cinemas.locator('.cinema-item', { hasText: '赣县红星影院' }).click();
     const cinema = await onPage(page, 'pageSubs/cinema/cinema');
-    expect(pageQuery(page)).toMatchObject({
+    expect(shownQueryOf(page)).toMatchObject({
       id: '3004',
       movieId: '1001',
       dateCurrent: '2',
@@ -165,7 +164,7 @@ test.describe('in 赣州', () => {
     const hot = tab.locator('.movie-carousel', { hasText: '正在热映' });
     await hot.locator('.movie-tile', { hasText: '星际归途' }).locator('.movie-tile__poster').click();
     const details = await onPage(page, 'pageSubs/movie/details');
-    expect(pageQuery(page)).toEqual({ id: '1008', itOn: '2' });
+    expect(shownQueryOf(page)).toEqual({ id: '1008', itOn: '2' });
     await expect(details.getByText('万人想看')).toBeVisible();
     await details.getByRole('button', { name: '预售' }).click();
     const cinemas = await onPage(page, 'pageSubs/movie/cinema');

@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shownQueryOf, test, withCity } from './fixtures';
 import { MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
-
-const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
-const shown = (page: Page) => page.locator('section.page:visible');
-const onPage = async (page: Page, path: string) => {
-  await expect(shown(page)).toHaveAttribute('data-page', path);
-  return shown(page);
-};
-const queryOf = (page: Page) => Object.fromEntries(new URL(page.url().split('#')[1], 'http://app').searchParams);
 
 test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);
@@ -39,7 +30,7 @@ test('the free meal pages to its end, its rules open, and a card opens the produ
   const item = standIn.state.items.find((one) => one.id === first.itemId)!;
   await cards.first().click();
   const details = await onPage(page, 'pages/product/details');
-  expect(queryOf(page)).toEqual({ id: item.id, shopId: item.shopId });
+  expect(shownQueryOf(page)).toEqual({ id: item.id, shopId: item.shopId });
   await expect(details.getByRole('heading', { name: item.name })).toBeVisible();
 });
 
@@ -53,7 +44,7 @@ test('the voucher rush lists its vouchers; a card opens the product, the home bu
   await expect(rush.getByText('本活动最终解释权归Orvane网所有')).toBeVisible();
   await rush.locator('.acvint-item').first().click();
   await onPage(page, 'pages/product/details');
-  expect(queryOf(page)).toEqual({ id: standIn.state.rushVouchers[0].itemId });
+  expect(shownQueryOf(page)).toEqual({ id: standIn.state.rushVouchers[0].itemId });
   await page.goBack();
   await rush.getByRole('button', { name: '返回首页' }).click();
   await onPage(page, 'pages/index/index');
@@ -65,7 +56,7 @@ test.describe('specials', () => {
     const specials = await onPage(page, 'pageActivity/special/special');
     await specials.locator('.special-item').first().click();
     await onPage(page, 'pages/product/details');
-    expect(queryOf(page)).toMatchObject({ reCode: 'RC1002' });
+    expect(shownQueryOf(page)).toMatchObject({ reCode: 'RC1002' });
   });
 
   test.describe('signed in', () => {

@@ -1,8 +1,6 @@
-import { expect, test, withCity } from './fixtures';
+import { expect, GANZHOU, shown, test, withCity } from './fixtures';
 
-const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
 const pages = (page: import('@playwright/test').Page) => page.locator('section.page');
-const shown = (page: import('@playwright/test').Page) => page.locator('section.page:visible');
 
 test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);

@@ -1,7 +1,5 @@
-import { expect, onPage, queryOf, shown, test, toast, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shown, shownQueryOf, test, toast, withCity } from './fixtures';
 import { MEMBER_ID } from '../server/fixtures/users';
-
-const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
 
 test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);
@@ -28,7 +26,7 @@ test('from the home list to a shop, its voucher and its set meal', async ({ page
 
   await store.locator('.store__item', { hasText: '100元代金券' }).click();
   const voucher = await onPage(page, 'pages/product/details');
-  expect(queryOf(page.url().split('#')[1])).toMatchObject({ shopId: '2001', type: '1', reCode: '' });
+  expect(shownQueryOf(page)).toMatchObject({ shopId: '2001', type: '1', reCode: '' });
   await expect(voucher.getByRole('heading', { name: '100元代金券' })).toBeVisible();
   await expect(voucher.getByText('88元', { exact: true }).first()).toBeVisible();
   await expect(voucher.getByText('到店吃套餐')).toHaveCount(0);
@@ -39,7 +37,7 @@ test('from the home list to a shop, its voucher and its set meal', async ({ page
   await page.goBack();
   await store.locator('.store__item', { hasText: '超值双人套餐' }).getByRole('button', { name: '抢购' }).click();
   const meal = await onPage(page, 'pages/product/details');
-  expect(queryOf(page.url().split('#')[1])).not.toHaveProperty('type');
+  expect(shownQueryOf(page)).not.toHaveProperty('type');
   await expect(meal.getByText('到店吃套餐')).toBeVisible();
   await expect(meal.getByText('招牌小炒肉（1份）')).toBeVisible();
   await expect(meal.getByRole('tab', { name: '超值双人套餐' })).toHaveAttribute('aria-selected', 'true');
@@ -60,7 +58,7 @@ test('signed out, 立即购买 signs in and comes back; then it opens the order 
   await details.getByRole('button', { name: '立即购买' }).click();
 
   const login = await onPage(page, 'pages/login/login');
-  expect(queryOf(page.url().split('#')[1])).toEqual({ code: '', comboEntrance: '1' });
+  expect(shownQueryOf(page)).toEqual({ code: '', comboEntrance: '1' });
   await login.getByPlaceholder('请输入手机号').fill('13800001001');
   await login.getByRole('button', { name: '获取验证码' }).click();
   await login.getByPlaceholder('请输入验证码').fill(standIn.settings.smsCode);
@@ -71,7 +69,7 @@ test('signed out, 立即购买 signs in and comes back; then it opens the order 
   await expect(back.getByRole('heading', { name: '超值双人套餐' })).toBeVisible();
   await back.getByRole('button', { name: '立即购买' }).click();
   await onPage(page, 'pages/order/confirm');
-  expect(queryOf(page.url().split('#')[1])).toEqual({
+  expect(shownQueryOf(page)).toEqual({
     id: meal.id,
     title: '超值双人套餐',
     picture: meal.picture[0],
@@ -107,7 +105,7 @@ test.describe('signed in', () => {
 
     await details.getByRole('button', { name: '立即购买' }).click();
     await onPage(page, 'pages/order/confirm');
-    expect(queryOf(page.url().split('#')[1])).toMatchObject({
+    expect(shownQueryOf(page)).toMatchObject({
       orderTypeId: '11',
       referrer: 'REF7',
       isDistribution: '1',
@@ -128,7 +126,7 @@ test.describe('signed in', () => {
     await expect(details.getByText('当前兑换券额度: 50元')).toBeVisible();
     await details.getByRole('button', { name: '立即购买' }).click();
     await onPage(page, 'pages/order/confirm');
-    expect(queryOf(page.url().split('#')[1])).toMatchObject({ id: exchange.id, orderTypeId: '8', referrer: '' });
+    expect(shownQueryOf(page)).toMatchObject({ id: exchange.id, orderTypeId: '8', referrer: '' });
   });
 
   test('the shop shares with the member code', async ({ page, context }) => {

@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
-import { expect, test, withCity } from './fixtures';
+import { expect, GANZHOU, shown, test, toast, withCity } from './fixtures';
 
-const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-const shown = (page: Page) => page.locator('section.page:visible');
 const tab = (page: Page) => page.locator('[data-page="pages/user/user"]');
-const toast = (page: Page) => page.locator('.van-toast:visible');
 const walletValue = (page: Page, label: string) =>
   tab(page)
     .getByRole('button', { name: new RegExp(`^${label} `) })

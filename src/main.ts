@@ -5,6 +5,7 @@ import { launch } from './app/launch';
 import { ENTRY_PAGE, pageResolver } from './app/pageComponents';
 import { startNavigator } from './platform/navigator';
 import { filterFixed } from './utils/filterFixed';
+import './styles/theme.css';
 
 async function start() {
   const pinia = createPinia();

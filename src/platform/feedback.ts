@@ -64,7 +64,6 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
       message: options.content,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#FF911C',
       // A page may ask from its back handler: the move back that made it ask must not close it.
       closeOnPopstate: false,
     });

@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { appColors } from '@/base/colors';
 
 /** What a share poster shows; see share-popup for who passes what. */
 export interface posterContent {
@@ -28,8 +29,8 @@ interface kindLook {
 
 const LOOKS: Record<number, kindLook> = {
   0: { label: '霸王餐 · 免费吃', from: '#F7333A', to: '#FF7A45' },
-  1: { label: '好店推荐', from: '#FF8300', to: '#FFB347' },
-  3: { label: '今日特价', from: '#FA3534', to: '#FF911C' },
+  1: { label: '好店推荐', from: appColors.orange, to: '#FFB347' },
+  3: { label: '今日特价', from: '#FA3534', to: appColors.orangeLight },
 };
 
 export function lookOf(kind: number): kindLook {

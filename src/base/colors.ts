@@ -1,0 +1,5 @@
+/** The theme's colours (src/styles/theme.css) where no CSS variable reaches: canvas drawing. */
+export const appColors = {
+  orange: '#ff8300',
+  orangeLight: '#ff911c',
+} as const;
