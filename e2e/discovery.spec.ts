@@ -1,13 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
-import { expect, test, withCity, withStorage } from './fixtures';
+import { expect, onPage, shown, test, withCity, withStorage } from './fixtures';
 
 const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州市', code: '360702' } };
-const shown = (page: Page) => page.locator('section.page:visible');
-const onPage = async (page: Page, path: string) => {
-  await expect(shown(page)).toHaveAttribute('data-page', path);
-  return shown(page);
-};
 
 /** Every shop-list request the page sends, body and position headers. */
 function listRequests(page: Page) {
