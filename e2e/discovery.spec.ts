@@ -282,3 +282,34 @@ test.describe('the cake shop', () => {
     await onPage(page, 'pages/login/login');
   });
 });
+
+test.describe('the map picker', () => {
+  // the refused search of the first attempt
+  test.use({ allowedConsoleErrors: [/503/] });
+
+  test('a failed search can be tried again, and 取消 changes nothing', async ({ page }) => {
+    const requests = listRequests(page);
+    let failNext = true;
+    await page.route('**/platform/places?**', (route) => {
+      if (!failNext) return route.continue();
+      failNext = false;
+      return route.fulfill({ status: 503, body: '' });
+    });
+    await page.goto('/#/pages/product/product?id=1');
+    const listing = await onPage(page, 'pages/product/product');
+    await expect(shopNames(listing)).toHaveCount(10);
+    await listing.getByRole('button', { name: '选择位置' }).click();
+    const picker = page.locator('.map-picker');
+    await expect(picker.getByText('地点加载失败')).toBeVisible();
+    await picker.getByRole('button', { name: '重试' }).click();
+    await picker
+      .getByRole('option', { name: /郁孤台/ })
+      .first()
+      .click();
+    await picker.getByText('取消').click();
+    await expect(picker).toHaveCount(0);
+    await expect(listing.locator('.listing-bar__place')).toHaveText('赣州市');
+    expect(requests).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('seltAddress'))).toBeNull();
+  });
+});
