@@ -1,3 +1,4 @@
+import { isEmptyOrZero } from '@/base/values';
 import { filterFixed } from '@/utils/filterFixed';
 import type { payRequest } from '@/api/payment';
 import { cardPayment, PAY_CHANNEL, PAY_TYPE } from './payCodes';
@@ -10,8 +11,6 @@ export interface payMode {
 }
 
 export const PLAIN_MODE: payMode = { isWxPay: false, wxPayPrice: 0 };
-
-const isEmptyOrZero = (value: unknown) => value === '' || value === undefined || value === null || Number(value) === 0;
 
 /** Amounts are compared and subtracted in whole cents, whatever form the reply gave them in. */
 const centsOf = (value: unknown) => Math.round(Number(value) * 100);

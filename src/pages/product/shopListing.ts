@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue';
 import type { subCategoryRecord } from '@/api/category';
 import { isRecord } from '@/api/envelope';
+import { noop } from '@/base/values';
 import type { goodShopRow } from '@/api/listRows';
 import type { areaRecord } from '@/api/location';
 import type { pickedPlace } from '@/api/place';
@@ -186,5 +187,3 @@ export function useShopListing() {
     pickPlace,
   };
 }
-
-const noop = () => undefined;
