@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { couponTemplate } from '@/api/coupon';
+import * as feedback from '@/platform/feedback';
+import * as coupon from '@/requests/coupon';
+import { LOGO_PICTURE, restNumber, THANKS, usePurchaseResult, wheelSlots } from './order';
+
+vi.mock('@/requests/coupon', () => ({ WHEEL_SLOTS: 6, getWheelTemplates: vi.fn(), acquireCoupon: vi.fn() }));
+vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
+
+const getWheelTemplates = vi.mocked(coupon.getWheelTemplates);
+const acquireCoupon = vi.mocked(coupon.acquireCoupon);
+const showModal = vi.mocked(feedback.showModal);
+
+const template = (templateId: string): couponTemplate => ({
+  templateId,
+  name: `券${templateId}`,
+  couponCategory: '001',
+  quota: 4,
+  count: 10,
+  surplus: 5,
+});
+const templates = (n: number) => Array.from({ length: n }, (_, i) => template(String(3000 + i)));
+const W = '#ffffff';
+const P = '#ffe7e8';
+
+describe('slots', () => {
+  it.each([
+    [0, [P, P, P, P, P, P]],
+    [1, [P, W, W, W, W, W]],
+    [2, [P, W, P, P, P, P]],
+    [3, [P, W, P, W, W, W]],
+    [6, [P, W, P, W, P, W]],
+  ])('%i templates', (n, colours) => {
+    const slots = wheelSlots(templates(n));
+    expect(slots.map((slot) => slot.background)).toEqual(colours);
+    expect(slots.filter((slot) => slot.text === THANKS)).toHaveLength(6 - n);
+    expect(slots.slice(n).every((slot) => slot.picture === LOGO_PICTURE && !slot.record.templateId)).toBe(true);
+    expect(slots.slice(0, n).map((slot) => slot.text)).toEqual(templates(n).map((t) => t.name));
+  });
+
+  it('shapes exactly six slots from a longer reply', () => {
+    expect(wheelSlots(templates(8)).map((slot) => slot.record.templateId)).toEqual(
+      templates(6).map((t) => t.templateId),
+    );
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 30],
+    [0.9999, 59],
+  ])('a random %s rests on %i of six slots', (random, rest) => {
+    expect(restNumber(random, 6)).toBe(rest);
+  });
+});
+
+describe('one draw per visit', () => {
+  const wheel = { play: vi.fn(), stop: vi.fn() };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    getWheelTemplates.mockResolvedValue(templates(1));
+    acquireCoupon.mockResolvedValue('9100');
+  });
+
+  it('turns, rests after three seconds, receives the won coupon and refuses a second draw', async () => {
+    const result = usePurchaseResult(() => wheel);
+    await result.load({ orderTypeId: '8', id: 'o1' });
+    expect(getWheelTemplates).toHaveBeenCalledWith('8');
+    result.spin();
+    expect(wheel.play).toHaveBeenCalledOnce();
+    result.spin();
+    expect(wheel.play).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(wheel.stop).toHaveBeenCalledWith(expect.any(Number));
+    const rest = wheel.stop.mock.calls[0]![0] as number;
+    expect(rest).toBeGreaterThanOrEqual(0);
+    expect(rest).toBeLessThan(60);
+
+    await result.rest(result.slots.value[0]!);
+    expect(acquireCoupon).toHaveBeenCalledWith('3000');
+    expect(result.dialogShown.value).toBe(true);
+    result.spin();
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '你已参与抽奖，下次再来哦~', showCancel: false }),
+    );
+    expect(wheel.play).toHaveBeenCalledOnce();
+  });
+
+  it('a "谢谢参与" slot asks for nothing, and still counts as the draw', async () => {
+    const result = usePurchaseResult(() => wheel);
+    await result.load({ orderTypeId: '2' });
+    result.spin();
+    await result.rest(result.slots.value[5]!);
+    expect(acquireCoupon).not.toHaveBeenCalled();
+    expect(result.drawn.value).toBe(true);
+  });
+
+  it('a refused coupon shows no dialog, and the draw counts', async () => {
+    acquireCoupon.mockRejectedValue({ statusCode: 200, data: { status: 500, message: '优惠券已领完' } });
+    const result = usePurchaseResult(() => wheel);
+    await result.load({ orderTypeId: '2' });
+    result.spin();
+    await result.rest(result.slots.value[0]!);
+    expect(result.dialogShown.value).toBe(false);
+    expect(result.drawn.value).toBe(true);
+  });
+
+  it('makes no slots when the templates fail, and the wheel never turns', async () => {
+    getWheelTemplates.mockRejectedValue(new Error('offline'));
+    const result = usePurchaseResult(() => wheel);
+    await result.load({ orderTypeId: '2' });
+    expect(result.slots.value).toEqual([]);
+    result.spin();
+    expect(wheel.play).not.toHaveBeenCalled();
+  });
+});
