@@ -1,7 +1,7 @@
 import type { bannerRecord } from '../../src/api/home';
 import type { guessLikeRow, hotItemRow, quotaItemRow } from '../../src/api/listRows';
 import type { freeMealRow } from '../../src/api/promotion';
-import { distanceFrom, metresBetween } from '../distance';
+import { distanceFrom } from '../distance';
 import { family } from '../env';
 import { ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
@@ -84,16 +84,12 @@ home.post('/home/getOverlordMealItem', async (c) => {
   return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
 });
 
-/** A city's reach: the hot list of a caller keeps to the shops around them. */
-const NEARBY_METRES = 50_000;
-
-/** The best sellers among the items of the shops around the caller; a plain list, not a page. */
+/** The best sellers among the items of the caller's city; a plain list, not a page. */
 home.post('/home/getWeekItemHot', async (c) => {
   const { state, lat, lng } = c.var;
-  const { limit } = pageRequestOf(await readFields(c));
-  const near = nearestShops(state, lat, lng).filter(
-    (shop) => lat === undefined || lng === undefined || metresBetween(lat, lng, shop.lat, shop.lng) <= NEARBY_METRES,
-  );
+  const fields = await readFields(c);
+  const { limit } = pageRequestOf(fields);
+  const near = cityShops(state, fields, lat, lng);
   const shopIds = new Set(near.map((shop) => shop.id));
   const rows = state.items
     .filter((item) => shopIds.has(item.shopId) && item.shelf !== 'platform')
