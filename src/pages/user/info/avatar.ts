@@ -1,7 +1,7 @@
-import { isRecord, statusOf, STATUS_OK } from '@/api/envelope';
 import type { addressRecord } from '@/api/location';
 import { oneAtATime } from '@/common/oneAtATime';
 import type { chosenImage } from '@/platform/imageChooser';
+import { uploadOutcomeOf } from '@/requests/file';
 
 export const AVATAR_FAILED = '修改失败';
 
@@ -11,22 +11,10 @@ export interface uploadReply {
   data: unknown;
 }
 
-/**
- * The stored path of the upload, or undefined unless the reply is a success envelope whose
- * `data` is a non-empty path. A body that arrived as text is read as JSON first.
- */
+/** The stored path of the upload, or undefined unless the reply is a success envelope with a path. */
 export function storedPathOf(reply: uploadReply): string | undefined {
-  if (reply.statusCode !== 200) return undefined;
-  let body = reply.data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!isRecord(body) || statusOf(body) !== STATUS_OK) return undefined;
-  return typeof body.data === 'string' && body.data.trim() ? body.data.trim() : undefined;
+  const outcome = uploadOutcomeOf(reply);
+  return 'path' in outcome ? outcome.path : undefined;
 }
 
 /** The upload's own headers: the store's token, and the phone's own position alone. */
