@@ -1,4 +1,4 @@
-import { expect, GANZHOU, onPage, shownQueryOf, test, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shownQueryOf, test, toast, withCity } from './fixtures';
 import { MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
 
 test.beforeEach(async ({ page }) => {
@@ -20,6 +20,14 @@ test('the free meal pages to its end, its rules open, and a card opens the produ
   const third = cards.nth(2);
   await expect(third.locator('.free-item__tips')).toHaveCount(0);
   await expect(cards.first().locator('.free-item__tips')).toHaveText('邀请1名好友下单-免费全返');
+
+  // the share icon draws a poster, which is saved
+  await free.getByRole('button', { name: '分享' }).click();
+  await page.getByText('生成海报').click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '保存图片' }).click();
+  await expect(toast(page)).toHaveText('保存成功');
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
 
   await free.getByRole('button', { name: /邀请好友一起享受霸王餐/ }).click();
   const rules = await onPage(page, 'pageActivity/free/freeRule');

@@ -30,7 +30,8 @@ describe('what the stand-in accepts and sends', () => {
     const policy = page.headers.get('Content-Security-Policy') ?? '';
     const directive = (name: string) => policy.split('; ').find((part) => part.startsWith(name + ' '));
     expect(directive('script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'");
-    expect(directive('connect-src')).toBe("connect-src 'self' https://api.orvane.example");
+    // data: and blob: are the app's own drawn posters and chosen pictures, read back when saved
+    expect(directive('connect-src')).toBe("connect-src 'self' https://api.orvane.example data: blob:");
     expect(directive('frame-ancestors')).toBe("frame-ancestors 'self'");
     expect(directive('object-src')).toBe("object-src 'none'");
     expect(page.headers.get('X-Content-Type-Options')).toBe('nosniff');

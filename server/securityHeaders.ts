@@ -16,7 +16,8 @@ export function originsOf(addresses: readonly (string | undefined)[]): string[] 
 /**
  * The policy of the built app: its code only from its own origin; requests to its own origin and
  * the hosts it is configured for; pictures also from any https host (merchants' markup, category
- * icons) and the data: and blob: addresses of drawn posters and codes; web pages in frames from any
+ * icons) and the data: and blob: addresses of drawn posters and codes, which the app also reads back
+ * (saving a poster, previewing a chosen picture); web pages in frames from any
  * https host, as the in-app viewer opens them; the app itself framed by nobody but itself.
  * WebAssembly may compile, for the code scanner's decoder.
  */
@@ -30,7 +31,7 @@ export function contentSecurityPolicy(hosts: readonly string[]): string {
     `img-src ${own} data: blob: https:`,
     // Vant's icon font names a CDN copy after its inlined one; it is never fetched, but checked
     "font-src 'self' data: at.alicdn.com",
-    `connect-src ${own}`,
+    `connect-src ${own} data: blob:`,
     `frame-src ${own} https:`,
     "media-src 'self' blob:",
     "object-src 'none'",
