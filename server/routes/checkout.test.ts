@@ -192,6 +192,25 @@ describe('submitting and paying', () => {
     expect(await call('/pay/order/pay', buyer, pay)).toMatchObject({ message: ORDER_CLOSED });
   });
 
+  it('spends count-card uses on the order types that take them, and nothing on others', async () => {
+    const { call, token, submit, state } = server();
+    const buyer = token(BUYER_ID);
+    const shopOrder = await submit(buyer);
+    const byCard = (orderId: string) => ({ orderId, payType: 13, pcCdId: '7201', payChannel: 2 });
+    expect((await call('/pay/order/pay', buyer, byCard(shopOrder))).status).toBe(500);
+    // a movie order, as the seat pages will place it
+    const movie = {
+      ...state.orders.find((one) => one.orderId === shopOrder)!,
+      orderId: '69999',
+      orderTypeId: 10,
+      count: 2,
+    };
+    state.orders.push(movie);
+    expect((await call('/pay/order/pay', buyer, byCard('69999'))).status).toBe(200);
+    expect(state.countCards.find((card) => card.cardId === '7201')!.totalCount).toBe(3);
+    expect(movie).toMatchObject({ status: ORDER_STATUS.toUse, paymentType: 13 });
+  });
+
   it("keeps one user out of another user's order", async () => {
     const { call, token, submit } = server();
     const orderId = await submit(token(BUYER_ID));
