@@ -214,7 +214,10 @@ test('the more-apps page filters the categories by name and opens them', async (
   await expect(names).toHaveCount(0);
   await more.getByPlaceholder('应用名').fill('休闲');
   await names.first().click();
-  await expect((await onPage(page, 'pages/product/product')).locator('.listing-bar__title')).toHaveText('休闲娱乐');
+  const title = (await onPage(page, 'pages/product/product')).locator('.listing-bar__title');
+  await expect(title).toHaveText('休闲娱乐');
+  await title.click();
+  await onPage(page, 'pages/index/more');
 });
 
 test('the partner entries open their mini programs, which only WeChat can', async ({ page }) => {
