@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+import { CODE_STATUS, type voucherCode } from '../src/api/order';
 import { orderTypeOfCategory } from '../src/order/orderType';
 import type { cents } from './money';
 import type { standInState } from './state';
@@ -17,6 +19,10 @@ export interface orderGoods {
   limit: number;
   /** paid orders of it get voucher codes to show at the shop */
   withCodes: boolean;
+  /** how to use it, as its order's details show it */
+  description?: string;
+  /** a code of its own kind, where a plain voucher code does not do */
+  issueCode?: (state: standInState) => voucherCode;
 }
 
 export type goodsLookup = (state: standInState, goodsId: string, orderTypeId: number) => orderGoods | undefined;
@@ -39,6 +45,36 @@ const shopItem: goodsLookup = (state, goodsId, orderTypeId) => {
   };
 };
 
+const digits = (count: number) => Array.from({ length: count }, () => randomInt(0, 10)).join('');
+
+/** A cinema-chain exchange code: a card number (unique among all orders' codes) and its password. */
+function exchangeCode(state: standInState): voucherCode {
+  const taken = new Set(state.orders.flatMap((order) => order.codes.map((code) => code.verificationCode)));
+  let number: string;
+  do number = `8${digits(15)}`;
+  while (taken.has(number));
+  return { verificationCode: number, password: digits(8), codeStatus: CODE_STATUS.usable };
+}
+
+/** An exchange code of the cinema chain, one per order, sold by the platform itself. */
+const cgvCard: goodsLookup = (state, goodsId) => {
+  const card = state.cgvCards.find((one) => one.id === goodsId);
+  if (!card) return undefined;
+  return {
+    goodsId: card.id,
+    name: card.name,
+    picture: '',
+    unitPrice: card.purchasePrice,
+    merchantId: '',
+    shopId: '',
+    shipped: false,
+    limit: 1,
+    withCodes: true,
+    description: card.description,
+    issueCode: exchangeCode,
+  };
+};
+
 /**
  * Where each order type finds its goods. An order kind of its own (movie seats, exchange codes,
  * discount coupons) adds its lookup here.
@@ -50,6 +86,7 @@ const lookups: Record<number, goodsLookup> = {
   4: shopItem,
   6: shopItem,
   8: shopItem,
+  9: cgvCard,
   11: shopItem,
 };
 

@@ -153,10 +153,9 @@ export function markPaid(state: standInState, order: standInOrder, paymentType: 
   order.payments = payments;
   const goods = goodsOf(state, order.orderTypeId, order.goodsId);
   if (goods?.withCodes) {
-    order.codes = Array.from({ length: order.count }, () => ({
-      verificationCode: newVoucherCode(state),
-      codeStatus: CODE_STATUS.usable,
-    }));
+    const issue =
+      goods.issueCode ?? (() => ({ verificationCode: newVoucherCode(state), codeStatus: CODE_STATUS.usable }));
+    order.codes = Array.from({ length: order.count }, () => issue(state));
   }
 }
 

@@ -28,6 +28,10 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_FUEL_APP_ID?: string;
   readonly VITE_PARTNER_FUEL_PATH?: string;
   readonly VITE_PARTNER_ICON?: string;
+  readonly VITE_CGV_BACKDROP?: string;
+  readonly VITE_CGV_LOGO?: string;
+  readonly VITE_CGV_STEPS_URL?: string;
+  readonly VITE_CGV_MINI_PROGRAM_ID?: string;
 }
 
 declare const __APP_VERSION__: string;

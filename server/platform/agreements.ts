@@ -1,13 +1,15 @@
 import { family } from '../env';
 import { privacyPolicy, purchaseAgreement, userAgreement, type agreementDocument } from './agreementTexts';
+import { cgvExchangeSteps } from './articleTexts';
 
-/** The platform's agreement pages, which the app shows in a web view. */
+/** The platform's agreement pages and articles, which the app shows in a web view. */
 const agreements = family();
 
 const pages: Record<string, agreementDocument> = {
   '/userAgreement.html': userAgreement,
   '/privacy.html': privacyPolicy,
   '/userBuyAgreement.html': purchaseAgreement,
+  '/cgvExchange.html': cgvExchangeSteps,
 };
 
 for (const [path, document] of Object.entries(pages)) {

@@ -15,6 +15,7 @@ import location from './location';
 import login from './login';
 import order from './order';
 import payOrder from './payOrder';
+import cgvCard from './cgvCard';
 import duMovie from './duMovie';
 import qual from './qual';
 import shop from './shop';
@@ -57,4 +58,5 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', file);
   api.route('/', wx);
   api.route('/', duMovie);
+  api.route('/', cgvCard);
 }

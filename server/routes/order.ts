@@ -4,7 +4,10 @@ import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
-import { createOrder, priceOrder } from '../orders';
+import type { orderRecord } from '../../src/api/order';
+import { yuanOf } from '../money';
+import { goodsOf } from '../orderGoods';
+import { createOrder, NO_ORDER, orderOfUser, priceOrder } from '../orders';
 
 const order = family();
 
@@ -33,6 +36,24 @@ order.post('/order/submitOrder', requireUser, async (c) => {
     settings.orderTimeout,
   );
   return ok(c, created.orderId);
+});
+
+/** One of the user's own orders, with its codes once it is paid. */
+order.get('/order/getOrderDetail/:id', requireUser, (c) => {
+  const { state, user } = c.var;
+  const found = orderOfUser(state, user, c.req.param('id'));
+  if (!found) return fail(c, NO_ORDER, 404);
+  const record: orderRecord = {
+    orderId: found.orderId,
+    orderNo: found.orderNo,
+    orderTypeId: found.orderTypeId,
+    status: found.status,
+    goodsName: found.goodsName,
+    description: goodsOf(state, found.orderTypeId, found.goodsId)?.description ?? '',
+    actualPrice: yuanOf(found.payAmount),
+    code: found.codes,
+  };
+  return ok(c, record);
 });
 
 export default order;

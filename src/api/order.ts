@@ -42,4 +42,30 @@ export type codeStatus = (typeof CODE_STATUS)[keyof typeof CODE_STATUS];
 export interface voucherCode {
   verificationCode: string;
   codeStatus: codeStatus;
+  /** the card password of an exchange code (order type 9), whose card number is `verificationCode` */
+  password?: string;
+}
+
+/** POST /order/submitOrder for an exchange code of the cinema chain (order type 9). */
+export interface exchangeOrderRequest {
+  phone: string;
+  goodsId: string;
+  count: 1;
+  /** the sharer's referral code of the product link, or '' */
+  referrer: string;
+  orderTypeId: 9;
+}
+
+/** GET /order/getOrderDetail/{id}: an order of the user, with its codes once paid. */
+export interface orderRecord {
+  orderId: string;
+  orderNo: string;
+  orderTypeId: number;
+  status: orderStatusCode;
+  goodsName: string;
+  /** the goods' usage text */
+  description: string;
+  /** yuan */
+  actualPrice: number;
+  code: voucherCode[];
 }

@@ -72,3 +72,10 @@ export const partnerEntries = {
   },
   icon: env.VITE_PARTNER_ICON?.trim() || '/static/partner-coupon.svg',
 };
+/** The exchange-code sale of the cinema chain: its pictures, the article on redeeming, its mini program. */
+export const cgvSale = {
+  backdrop: env.VITE_CGV_BACKDROP?.trim() || `${imageUrl}/backdrop/${encodeURIComponent('CGV电影兑换')}.svg`,
+  logo: env.VITE_CGV_LOGO?.trim() || `${imageUrl}/logo/CGV.svg`,
+  stepsUrl: env.VITE_CGV_STEPS_URL?.trim() || `${webHost}/cgvExchange.html`,
+  miniProgramId: env.VITE_CGV_MINI_PROGRAM_ID?.trim() || 'wx7c3e1b9a5d2f4c68',
+};

@@ -3,6 +3,7 @@ import type { couponRecord } from '@/api/coupon';
 import { isRecord, statusOf, STATUS_COUPON_REFUSED } from '@/api/envelope';
 import type { settlementReply } from '@/api/payment';
 import { usePageTimers } from '@/common/pageTimers';
+import { contactPhoneProblem } from '@/order/contactPhone';
 import { confirmKeysOf, isShipped, paymentUrl, type confirmKeys } from '@/order/orderLinks';
 import type { deliveryAddress } from '@/platform/addressPicker';
 import { showToast } from '@/platform/feedback';
@@ -18,8 +19,8 @@ const RECOMMEND_CODE = 'recommendCode';
 
 /** Why the order cannot be sent yet, checked in this order; '' when it can. */
 export function contactProblem(shipped: boolean, phone: string, address: deliveryAddress | null): string {
+  if (!shipped) return contactPhoneProblem(phone);
   if (!phone) return '未填写手机号';
-  if (!shipped && (!phone.startsWith('1') || phone.length !== 11)) return '手机号输入有误';
   if (shipped && !address?.userName) return '请选择收货地址';
   return '';
 }

@@ -1,0 +1,30 @@
+import { reactive } from 'vue';
+import type { cgvCardProduct } from '@/api/cgvCard';
+import { listOf } from '@/base/values';
+
+/**
+ * The sale's product list: every show loads the whole list again, and only the latest reply
+ * counts. A failed load leaves it "loading" until the page shows again.
+ */
+export function createCgvCardList(fetch: () => Promise<cgvCardProduct[] | null | undefined>) {
+  const state = reactive({
+    loadStatus: 'loadmore' as 'loadmore' | 'loading' | 'nomore',
+    products: [] as cgvCardProduct[],
+  });
+  let latest = 0;
+  return {
+    state,
+    async show() {
+      const mine = ++latest;
+      state.loadStatus = 'loading';
+      try {
+        const products = listOf(await fetch());
+        if (mine !== latest) return;
+        state.products = products;
+        state.loadStatus = 'nomore';
+      } catch {
+        // the client has shown why
+      }
+    },
+  };
+}

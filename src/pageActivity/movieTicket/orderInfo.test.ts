@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as clipboard from '@/platform/clipboard';
+import * as feedback from '@/platform/feedback';
+import * as miniProgram from '@/platform/miniProgram';
+import * as orderRequests from '@/requests/order';
+import { exchangeCodeOf, useExchangeOrder } from './orderInfo';
+
+vi.mock('@/requests/order', () => ({ getOrderDetail: vi.fn() }));
+vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn() }));
+vi.mock('@/platform/miniProgram', () => ({ launchMiniProgram: vi.fn() }));
+
+const getOrderDetail = vi.mocked(orderRequests.getOrderDetail);
+const showToast = vi.mocked(feedback.showToast);
+const setClipboardData = vi.mocked(clipboard.setClipboardData);
+const launch = vi.mocked(miniProgram.launchMiniProgram);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  setClipboardData.mockResolvedValue();
+});
+
+const CODE = { verificationCode: '8123456789012345', password: '12345678', codeStatus: 0 as const };
+
+describe('exchange-code order', () => {
+  it.each([
+    ['its first code', { code: [CODE, { ...CODE, verificationCode: '2' }] }, CODE],
+    ['no codes', { code: [] }, {}],
+    ['codes that are not a list', { code: null as never }, {}],
+    ['no order', null, {}],
+  ])('takes %s', (_name, order, code) => expect(exchangeCodeOf(order)).toEqual(code));
+
+  it('立即使用 copies the card number, then opens the chain’s mini program', async () => {
+    getOrderDetail.mockResolvedValue({ code: [CODE] } as never);
+    const page = useExchangeOrder();
+    await page.load({ id: '60001' });
+    await page.use();
+    expect(setClipboardData).toHaveBeenCalledWith('8123456789012345');
+    expect(showToast).toHaveBeenCalledWith('卡号已复制');
+    expect(launch).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(500);
+    expect(launch).toHaveBeenCalledWith(expect.any(String), '');
+  });
+
+  it('without a card number copies nothing and says so', async () => {
+    getOrderDetail.mockResolvedValue({ code: [] } as never);
+    const page = useExchangeOrder();
+    await page.load({ id: '60001' });
+    await page.use();
+    vi.advanceTimersByTime(500);
+    expect(setClipboardData).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalledWith('卡号已复制');
+    expect(showToast).toHaveBeenCalledWith('暂无可用的卡号');
+    expect(launch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,50 @@
+import { computed, ref } from 'vue';
+import type { orderRecord, voucherCode } from '@/api/order';
+import { cgvSale } from '@/base/config';
+import { usePageTimers } from '@/common/pageTimers';
+import { setClipboardData } from '@/platform/clipboard';
+import { showToast } from '@/platform/feedback';
+import { launchMiniProgram } from '@/platform/miniProgram';
+import { getOrderDetail } from '@/requests/order';
+import { decodedValue } from '@/utils/pageQuery';
+
+/** The exchange code of an order: the first of its codes, an empty one while there is none. */
+export const exchangeCodeOf = (order: Pick<orderRecord, 'code'> | null | undefined): Partial<voucherCode> =>
+  (Array.isArray(order?.code) ? order.code[0] : undefined) ?? {};
+
+/** A text copied with the toast the page gives for it. */
+export const copyText = (text: string, done = '复制成功') =>
+  setClipboardData(text).then(
+    () => showToast(done),
+    () => showToast('复制失败'),
+  );
+
+/** The order page of an exchange code: card number, password, and "立即使用" into the chain's mini program. */
+export function useExchangeOrder() {
+  const { later } = usePageTimers();
+  const order = ref<orderRecord | null>(null);
+  const loaded = ref(false);
+  const code = computed(() => exchangeCodeOf(order.value));
+  const cardNumber = computed(() => code.value.verificationCode ?? '');
+
+  async function load(query: Record<string, string | undefined>) {
+    try {
+      order.value = (await getOrderDetail(decodedValue(query.id))) ?? null;
+    } catch {
+      order.value = null;
+    }
+    loaded.value = true;
+  }
+
+  /** Without a card number there is nothing to copy or redeem, and the user is told so. */
+  async function use() {
+    if (!cardNumber.value) {
+      showToast('暂无可用的卡号');
+      return;
+    }
+    await copyText(cardNumber.value, '卡号已复制');
+    later(500, () => void launchMiniProgram(cgvSale.miniProgramId, ''));
+  }
+
+  return { order, loaded, code, cardNumber, load, use };
+}
