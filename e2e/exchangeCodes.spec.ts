@@ -1,9 +1,7 @@
 import jsQR from 'jsqr';
 import type { Locator } from '@playwright/test';
 import { BUYER_ID } from '../server/fixtures/users';
-import { expect, onPage, queryOf, test, toast, withCity } from './fixtures';
-
-const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
+import { expect, GANZHOU, onPage, shownQueryOf, test, toast, withCity } from './fixtures';
 
 /** The text of the QR code a picture shows, read from its pixels. */
 async function qrTextOf(picture: Locator): Promise<string | undefined> {
@@ -45,7 +43,7 @@ test('an exchange code bought from the movie tab and paid from the balance shows
   await cards.nth(0).click();
 
   const product = await onPage(page, 'pageActivity/movieTicket/details');
-  expect(queryOf(page.url().split('#')[1])).toEqual({ id: '9001' });
+  expect(shownQueryOf(page)).toEqual({ id: '9001' });
   const phone = product.getByPlaceholder('请输入手机号');
   await expect(phone).toHaveValue(standIn.state.userById(BUYER_ID)!.info.phoneNumber);
   await phone.fill('138');

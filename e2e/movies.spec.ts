@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
 import { planDays } from '../server/movieSchedule';
-import { attemptedPages, expect, onPage, queryOf, shownQueryOf, test, withCity, withStorage } from './fixtures';
+import { attemptedPages, expect, onPage, queryOf, shownQueryOf, stored, test, withCity, withStorage } from './fixtures';
 
 const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360702' } };
 const GUANGZHOU = { latitude: 23.13, longitude: 113.27, address: { city: '广州', code: '440100' } };
@@ -130,7 +130,7 @@ test.describe('in 赣州', () => {
     const cinemaAddress = page.url();
     await cinema.locator('.cinema-page__show').first().getByRole('button', { name: '购票' }).click();
     await onPage(page, 'pages/login/login');
-    expect(await page.evaluate(() => localStorage.getItem('movieImage'))).toBeNull();
+    expect(await stored(page, 'movieImage')).toBeNull();
 
     await signedIn(page, MEMBER_ID);
     await page.goto(cinemaAddress);
@@ -139,9 +139,7 @@ test.describe('in 赣州', () => {
     await expect(signedInCinema.getByRole('tab', { name: days[2].label })).toHaveAttribute('aria-selected', 'true');
     await signedInCinema.locator('.cinema-page__show').first().click();
     await expect.poll(() => attempted.length).toBe(1);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('movieImage') ?? 'null'))).toBe(
-      '/oss/movie/长空之翼.svg',
-    );
+    expect(await stored(page, 'movieImage')).toBe('/oss/movie/长空之翼.svg');
     expect(attempted[0].split('?')[0]).toBe('/pageSubs/cinema/seat');
     expect(queryOf(attempted[0])).toEqual({
       id: `3004-1001-${days[2].value.replaceAll('-', '')}-1`,
