@@ -27,6 +27,7 @@ declare module 'vue' {
     MovieButton: typeof import('./src/components/movie-button.vue')['default']
     MovieCard: typeof import('./src/components/movie-card.vue')['default']
     MovieItem: typeof import('./src/components/movie-item.vue')['default']
+    MovieLoading: typeof import('./src/components/movie-loading.vue')['default']
     MovieRow: typeof import('./src/components/movie-row.vue')['default']
     OnlineService: typeof import('./src/components/online-service.vue')['default']
     PageBackdrop: typeof import('./src/components/page-backdrop.vue')['default']
