@@ -18,8 +18,13 @@ describe('paged lists', () => {
     ['fewerThanLimit', { received: 10, shown: 20, limit: 10, total: 20 }, false],
     ['atLeastTotal', { received: 10, shown: 20, limit: 10, total: 20 }, true],
     ['atLeastTotal', { received: 10, shown: 25, limit: 10, total: 20 }, true],
-    ['equalsTotal', { received: 10, shown: 25, limit: 10, total: 20 }, false],
+    // a total that shrank below what is shown still ends the list
+    ['equalsTotal', { received: 10, shown: 25, limit: 10, total: 20 }, true],
     ['equalsTotal', { received: 5, shown: 20, limit: 10, total: 20 }, true],
+    ['equalsTotal', { received: 10, shown: 10, limit: 10, total: 20 }, false],
+    // an empty page ends every list
+    ['atLeastTotal', { received: 0, shown: 10, limit: 10, total: 50 }, true],
+    ['equalsTotal', { received: 0, shown: 10, limit: 10, total: 50 }, true],
   ])('%s %o ends: %s', (test, page, ended) => {
     expect(reachedEnd(test, page)).toBe(ended);
   });
@@ -69,20 +74,41 @@ describe('paged lists', () => {
     expect(list.rows).toEqual([1, 2]);
   });
 
-  it('stays loading after a failure unless asked to allow another try', async () => {
-    const failing = () => Promise.reject(new Error('offline'));
-    const stays = usePagedList({ limit: 10, endTest: 'atLeastTotal', footer: 'loadmore', fetch: failing });
-    await stays.load();
-    expect(stays.loadStatus).toBe('loading');
-    const retries = usePagedList({
+  it('ends a failed load with the retry mark and the same page, and retries on the next load', async () => {
+    let offline = true;
+    const backend = rowsOf(15);
+    const list = usePagedList({
       limit: 10,
       endTest: 'atLeastTotal',
-      footer: 'more',
-      fetch: failing,
-      onFailure: 'more',
+      footer: 'loadmore',
+      fetch: (page: number, limit: number) =>
+        offline ? Promise.reject(new Error('offline')) : backend.fetch(page, limit),
     });
-    await retries.load();
-    expect([retries.loadStatus, retries.page]).toEqual(['more', 1]);
+    await list.load();
+    expect([list.loadStatus, list.page, list.failed]).toEqual(['loadmore', 1, true]);
+    offline = false;
+    await list.load();
+    expect([list.loadStatus, list.failed, list.rows.length]).toEqual(['loadmore', false, 10]);
+    await list.load();
+    expect([list.loadStatus, backend.asked]).toEqual(['nomore', [1, 2]]);
+  });
+
+  it('ends a list whose total shrinks while it pages', async () => {
+    let total = 30;
+    const asked: number[] = [];
+    const list = usePagedList<number>({
+      limit: 10,
+      endTest: 'equalsTotal',
+      footer: 'more',
+      fetch: async (page) => {
+        asked.push(page);
+        total -= 15;
+        return { rows: Array.from({ length: 10 }, (_, i) => i), total };
+      },
+    });
+    for (let i = 0; i < 20; i++) await list.load();
+    expect(list.loadStatus).toBe('noMore');
+    expect(asked).toEqual([1, 2]);
   });
 
   it('reads a malformed page as empty', async () => {

@@ -13,19 +13,21 @@ export type loadStatus = 'more' | 'loadmore' | 'loading' | 'noMore' | 'nomore';
 /** When a list has reached its end. */
 export type endTest = 'fewerThanLimit' | 'atLeastTotal' | 'equalsTotal';
 
+/**
+ * Whether the list has reached its end. An empty page always ends it, whatever the test. "Equals
+ * total" counts as "at least total": a total that shrinks between pages (rows removed meanwhile)
+ * would otherwise never be met, and the list would load forever.
+ */
 export function reachedEnd(
   test: endTest,
   page: { received: number; shown: number; limit: number; total: number },
 ): boolean {
-  switch (test) {
-    case 'fewerThanLimit':
-      return page.received < page.limit;
-    case 'atLeastTotal':
-      return page.shown >= page.total;
-    case 'equalsTotal':
-      return page.shown === page.total;
-  }
+  if (page.received === 0) return true;
+  return test === 'fewerThanLimit' ? page.received < page.limit : page.shown >= page.total;
 }
+
+/** What the list's footer says after a failed load; a tap on it loads again. */
+export const LOAD_FAILED_TEXT = '请求失败，点击重新加载';
 
 export interface pagedListOptions<T> {
   limit: number;
@@ -33,8 +35,6 @@ export interface pagedListOptions<T> {
   footer: footerVocabulary;
   /** asks for one page; `page` counts from 1 */
   fetch: (page: number, limit: number) => Promise<pagedRows<T> | undefined | null>;
-  /** what a failed load leaves: 'stay' keeps "loading" until a reset, 'more' allows another try */
-  onFailure?: 'stay' | 'more';
 }
 
 export interface pagedList<T> {
@@ -43,6 +43,8 @@ export interface pagedList<T> {
   loadStatus: loadStatus;
   /** the number of entries over all pages, from the last reply */
   total: number;
+  /** the last load failed: the footer offers another try (Vant List's `error`) */
+  failed: boolean;
   /** loads the next page while the list may have more */
   load(): Promise<void>;
   /** back to page 1; the next load replaces the entries */
@@ -56,6 +58,7 @@ export interface pagedList<T> {
 /**
  * One paged list: sends `page` and then counts it up, appends rows, and keeps the footer state.
  * A reply for a list that was reset meanwhile is dropped, so an old page never mixes with a new one.
+ * A failed load gives the page back and marks the list `failed`, never leaving a spinner.
  */
 export function usePagedList<T>(options: pagedListOptions<T>): pagedList<T> {
   const words = FOOTER_WORDS[options.footer];
@@ -65,19 +68,22 @@ export function usePagedList<T>(options: pagedListOptions<T>): pagedList<T> {
     page: 1,
     loadStatus: words.more as loadStatus,
     total: 0,
+    failed: false,
     async load() {
       if (list.loadStatus !== words.more) return;
       const mine = generation;
       const page = list.page;
       list.loadStatus = words.loading;
+      list.failed = false;
       list.page = page + 1;
       let reply: pagedRows<T> | undefined | null;
       try {
         reply = await options.fetch(page, options.limit);
       } catch {
-        if (mine === generation && options.onFailure === 'more') {
+        if (mine === generation) {
           list.page = page;
           list.loadStatus = words.more;
+          list.failed = true;
         }
         return;
       }
@@ -99,6 +105,7 @@ export function usePagedList<T>(options: pagedListOptions<T>): pagedList<T> {
       generation++;
       list.page = 1;
       list.loadStatus = words.more;
+      list.failed = false;
     },
     clear() {
       list.reset();

@@ -13,7 +13,6 @@ export function createFreeMealList(fetch: (page: number, limit: number) => Promi
     endTest: 'fewerThanLimit',
     footer: 'more',
     fetch,
-    onFailure: 'stay',
   });
 }
 

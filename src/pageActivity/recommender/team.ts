@@ -61,7 +61,6 @@ export function createTeamPage(requests: teamRequests) {
     limit: TEAM_PAGE_SIZE,
     endTest: 'atLeastTotal',
     footer: 'loadmore',
-    onFailure: 'stay',
     fetch: (page, limit) =>
       requests.fetch(currentTab()?.level ?? 1, {
         limit,

@@ -22,12 +22,13 @@ describe('free meal and specials lists', () => {
     ]);
   });
 
-  it('a failed page leaves the list loading, asking nothing more', async () => {
+  it('a failed page ends loading with a retry mark, and the next load asks the same page again', async () => {
     const fetch = vi.fn().mockRejectedValue({ statusCode: 500 });
     const list = createFreeMealList(fetch);
     await list.load();
+    expect([list.loadStatus, list.failed]).toEqual(['more', true]);
     await list.load();
-    expect([list.loadStatus, fetch.mock.calls.length]).toEqual(['loading', 1]);
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 1]);
   });
 
   it('the free meal share carries the own code, encoded once', () => {

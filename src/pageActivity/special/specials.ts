@@ -32,7 +32,6 @@ export function createSpecialsPage(requests: specialsRequests) {
     limit: SPECIALS_PAGE_SIZE,
     endTest: 'fewerThanLimit',
     footer: 'more',
-    onFailure: 'stay',
     async fetch(page, limit) {
       user = await requests.user();
       const reply = await requests.fetch({ limit, page, userId: user?.id ?? '' });

@@ -76,7 +76,7 @@ describe('movie list page', () => {
     expect(server.sent.at(-1)).toEqual({ list: 'cinema', page: { page: 1, limit: 15, keyword: 'a' } });
   });
 
-  it('a failed load fetches nothing more until a reset; pull-down starts over and stops a second later', async () => {
+  it('a failed load offers another try; pull-down starts over and stops a second later', async () => {
     const server = backend(30);
     let fail = true;
     const lists = createMovieLists({
@@ -85,7 +85,7 @@ describe('movie list page', () => {
     });
     await lists.open({});
     await lists.reachBottom();
-    expect(lists.hot.loadStatus).toBe('loading');
+    expect(lists.hot.failed).toBe(true);
     fail = false;
     const waits: number[] = [];
     let stopped = false;

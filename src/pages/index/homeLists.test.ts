@@ -79,7 +79,7 @@ describe('show after a city change', () => {
     const shown = showHome({ root, cityShown: true, lists, loadStrip: vi.fn() });
     specials.last().reject({ status: 500 });
     await shown;
-    expect(lists.specials.loadStatus).toBe('loading');
+    expect(lists.specials.failed).toBe(true);
     expect(banners).not.toHaveBeenCalled();
     expect(guessLike.fetch).not.toHaveBeenCalled();
   });

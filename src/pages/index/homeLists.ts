@@ -44,11 +44,11 @@ export function createHomeLists(requests: homeListRequests) {
     goodShops.clear();
   }
 
-  /** A failed load leaves its list "loading"; only a finished one goes on to the next step. */
+  /** Only a specials load that did not fail goes on to the next step. */
   async function afterCityChange() {
     restartToSpecials();
     await specials.reload();
-    if (specials.loadStatus === 'loading') return;
+    if (specials.failed) return;
     requests.banners();
     await guessLike.load();
   }

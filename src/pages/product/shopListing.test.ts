@@ -157,14 +157,15 @@ describe('paging', () => {
     expect(getCategoryShop).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed page stays loading until a search starts the list again', async () => {
+  it('a failed page offers another try of the same page; a search starts the list again', async () => {
     getCategoryShop.mockRejectedValueOnce({ status: 500 });
     const listing = useShopListing();
     listing.load({ id: '1' });
     await settle();
-    expect(listing.list.loadStatus).toBe('loading');
+    expect([listing.list.loadStatus, listing.list.failed]).toEqual(['more', true]);
     await listing.list.load();
-    expect(getCategoryShop).toHaveBeenCalledTimes(1);
+    expect(getCategoryShop).toHaveBeenCalledTimes(2);
+    expect(lastQuery()[0]).toMatchObject({ page: 1 });
     await listing.search('火锅');
     expect(lastQuery()[0]).toMatchObject({ page: 1, keyword: '火锅' });
     expect(listing.list.loadStatus).toBe('more');
