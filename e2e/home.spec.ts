@@ -170,3 +170,24 @@ test('an entry of another mini program says where it opens', async ({ page }) =>
   await home(page).locator('.home__grid .van-grid-item', { hasText: '外卖' }).click();
   await expect(page.getByText('该入口是微信小程序，请在微信中打开')).toBeVisible();
 });
+
+test.describe('a list whose page fails', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('offers a tap that loads it again, with no spinner left turning', async ({ page }) => {
+    let refuse = true;
+    await page.route('**/mall/api/special/item/getItemSpecialPricePage', (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    const retry = home(page).getByText('请求失败，点击重新加载');
+    // the page asks for the specials again once it has located the phone: wait for both
+    await page.waitForLoadState('networkidle');
+    await expect(retry).toBeVisible();
+    await expect(home(page).locator('.van-list__loading')).toHaveCount(0);
+    refuse = false;
+    // tapped at once, so no other load of the page comes first
+    await retry.evaluate((el) => (el as HTMLElement).click());
+    await expect(cards(page, 'special-item')).toHaveCount(20);
+  });
+});
