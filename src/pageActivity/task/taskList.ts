@@ -29,7 +29,6 @@ export function createTaskList(requests: taskListRequests) {
     limit: TASK_PAGE_SIZE,
     endTest: 'atLeastTotal',
     footer: 'loadmore',
-    onFailure: 'stay',
     fetch: (page, limit) => requests.tasks({ limit, page, taskGroupId: currentGroup()?.id ?? '' }),
   });
 

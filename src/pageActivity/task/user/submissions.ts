@@ -38,7 +38,6 @@ export function createSubmissionList(
     limit: 20,
     endTest: 'atLeastTotal',
     footer: 'loadmore',
-    onFailure: 'stay',
     fetch: (page, limit) => fetch({ limit, page, reviewStatus: REVIEW_TABS[state.current]?.reviewStatus ?? '' }),
   });
   return {
