@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shown, test, toast } from './fixtures';
+import { expect, shown, stored, test, toast, withStorage } from './fixtures';
 import { UNBOUND_WECHAT } from '../server/fixtures/wechat';
 
 /** A code the stand-in does not accept. */
@@ -113,4 +113,28 @@ test('an unbound WeChat account binds a phone by SMS code and lands on 我的 si
   const user = standIn.state.userByToken(token);
   expect(user?.info.phoneNumber).toBe('13900002002');
   expect(standIn.state.wechatUsers.find((one) => one.unionid === UNBOUND_WECHAT.unionid)?.userId).toBe(user?.info.id);
+});
+
+test('a fresh WeChat sign-in survives the late refusal of the token stored from before', async ({ page }) => {
+  await withStorage(page, 'token', 'expired-token');
+  let answered = false;
+  await page.route('**/mall/api/login/getUserInfo', async (route) => {
+    if (route.request().headers()['authorization'] !== 'expired-token') return route.continue();
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await route.continue();
+    answered = true;
+  });
+  await page.goto('/#/pages/login/login');
+  const login = page.locator('[data-page="pages/login/login"]');
+  await login.getByRole('button', { name: '微信登录' }).click();
+  await login.locator('.van-checkbox').click();
+  await login.getByRole('button', { name: '微信授权登录' }).click();
+  await page.locator('.van-action-sheet__item', { hasText: '已绑定手机号' }).first().click();
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/user');
+  const token = await stored(page, 'token');
+  expect(token).not.toBe('expired-token');
+  await expect.poll(() => answered, { timeout: 8000 }).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(await stored(page, 'token')).toBe(token);
+  await expect(shown(page).locator('.user-head__name')).toHaveText('橙子');
 });

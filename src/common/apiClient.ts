@@ -63,7 +63,11 @@ async function call<T>(
   }
   const status = statusOf(reply.data);
   if (status === STATUS_OK) return reply.data as apiEnvelope<T>;
-  if (status === STATUS_SIGNED_OUT) useRootStore().logout();
+  // A reply about a token the user has since replaced (a fresh sign-in) signs nobody out.
+  if (status === STATUS_SIGNED_OUT) {
+    const root = useRootStore();
+    if (root.token === (headers.Authorization ?? null)) root.logout();
+  }
   showToast(messageOf(reply.data) || '请求失败');
   throw reply;
 }

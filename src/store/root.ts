@@ -39,14 +39,18 @@ export const useRootStore = defineStore('root', {
     changeBalance(record: balanceRecord) {
       this.balance = record;
     },
-    /** Any failure means the sign-in is no longer good. */
+    /**
+     * Any failure means the sign-in it was asked with is no longer good. A reply that arrives after
+     * the user signed in again (another token) is about the old sign-in and changes nothing.
+     */
     async getUserInfo(): Promise<userInfo> {
+      const asked = this.token;
       try {
         const reply = await getUserInfo();
-        this.writeUserInfo(reply.data);
+        if (this.token === asked) this.writeUserInfo(reply.data);
         return reply.data;
       } catch {
-        this.logout();
+        if (this.token === asked) this.logout();
         throw false;
       }
     },

@@ -60,6 +60,41 @@ describe('root store', () => {
   });
 });
 
+describe('a reply about an older sign-in', () => {
+  it.each([
+    ['the user record fails', { status: 10002, message: '登录已失效' }],
+    ['the user record arrives', { status: 200, data: { nickName: '旧账号' } }],
+  ])('changes nothing when %s after a new sign-in', async (_name, body) => {
+    const root = useRootStore();
+    root.login('old');
+    fakeFetch({ body, delay: 30 });
+    const late = root.getUserInfo().catch(() => undefined);
+    root.login('new');
+    root.writeUserInfo({ nickName: '新账号' });
+    await late;
+    expect([root.token, root.hasLogin, getStorageSync('token'), root.userInfo.nickName]).toEqual([
+      'new',
+      true,
+      'new',
+      '新账号',
+    ]);
+  });
+
+  it('apiClient signs out on 10002 only while the store holds the token the request carried', async () => {
+    const { apiClient } = await import('@/common/apiClient');
+    const root = useRootStore();
+    root.login('old');
+    fakeFetch({ body: { status: 10002, message: '登录已失效' }, delay: 30 });
+    const late = apiClient.get('/x').catch(() => undefined);
+    root.login('new');
+    await late;
+    expect(root.token).toBe('new');
+    fakeFetch({ body: { status: 10002, message: '登录已失效' } });
+    await apiClient.get('/x').catch(() => undefined);
+    expect(root.hasLogin).toBe(false);
+  });
+});
+
 describe('location records', () => {
   it('replaces the whole address, writes storage, and clears a record', () => {
     const location = useLocationInfo();
