@@ -138,3 +138,14 @@ test('a fresh WeChat sign-in survives the late refusal of the token stored from 
   expect(await stored(page, 'token')).toBe(token);
   await expect(shown(page).locator('.user-head__name')).toHaveText('橙子');
 });
+
+test('pasted numbers lose their spaces, dashes and +86 before they are cut to length', async ({ page }) => {
+  await page.goto('/#/pages/login/login');
+  const login = page.locator('[data-page="pages/login/login"]');
+  const phone = login.getByPlaceholder('请输入手机号');
+  await phone.fill('+86 138-0000-1001');
+  await expect(phone).toHaveValue('13800001001');
+  const code = login.getByPlaceholder('请输入验证码');
+  await code.fill(' 0029 ');
+  await expect(code).toHaveValue('0029');
+});

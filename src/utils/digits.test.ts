@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { digitsOf, phoneDigitsOf } from './digits';
+
+describe('digit fields', () => {
+  it.each([
+    [' 0029 ', 4, '0029'],
+    ['12a34b5', 4, '1234'],
+    ['验证码：8 8 6 6', 4, '8866'],
+    ['', 4, ''],
+  ])('code %j keeps %i digits: %j', (text, length, kept) => {
+    expect(digitsOf(text, length)).toBe(kept);
+  });
+
+  it.each([
+    ['+86 138-0000-1001', '13800001001'],
+    ['0086 13800001001', '13800001001'],
+    ['138 0000 1001', '13800001001'],
+    ['13800001001999', '13800001001'],
+    ['8613800001001', '86138000010'],
+  ])('phone %j keeps %j', (text, kept) => {
+    expect(phoneDigitsOf(text)).toBe(kept);
+  });
+});
