@@ -1,4 +1,4 @@
-import type { payOrderSummary } from '../../src/api/payment';
+import type { paymentShop, payOrderSummary } from '../../src/api/payment';
 import { textOf } from '../accounts';
 import { requireUser } from '../auth';
 import { family } from '../env';
@@ -7,6 +7,7 @@ import { readFields } from '../fields';
 import { yuanOf } from '../money';
 import { NO_ORDER, orderOfUser, unpayableReason } from '../orders';
 import { payOrder } from '../payments';
+import { NO_SHOP, payShop } from '../shopPay';
 
 const payOrderFamily = family();
 
@@ -41,6 +42,29 @@ payOrderFamily.post('/pay/order/pay', requireUser, async (c) => {
   });
   if ('refused' in outcome) return fail(c, outcome.refused);
   return ok(c, 'wechat' in outcome ? JSON.stringify(outcome.wechat) : null);
+});
+
+/** The shop a pay code names. */
+payOrderFamily.get('/pay/order/getPaymentShop', requireUser, (c) => {
+  const payCode = textOf(c.req.query('payCode'));
+  const shop = payCode ? c.var.state.shops.find((one) => one.payCode === payCode) : undefined;
+  if (!shop) return fail(c, NO_SHOP, 404);
+  const payee: paymentShop = { shopId: shop.id, shopName: shop.shopName, doorView: shop.doorView };
+  return ok(c, payee);
+});
+
+/** Pays a shop on the spot from the balance or a card, with a coupon of the user's. */
+payOrderFamily.post('/pay/order/shopPay', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const outcome = payShop(c.var.state, c.var.user, {
+    accountNo: textOf(fields.accountNo),
+    memo: textOf(fields.memo),
+    amount: textOf(fields.amount),
+    shopId: textOf(fields.shopId),
+    couponId: textOf(fields.couponId),
+  });
+  if ('refused' in outcome) return fail(c, outcome.refused);
+  return ok(c, outcome.paymentId);
 });
 
 export default payOrderFamily;

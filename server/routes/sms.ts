@@ -1,5 +1,6 @@
 import type { smsCodeQuery } from '../../src/api/login';
 import { phoneProblem, textOf } from '../accounts';
+import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { sendCode } from '../smsGuard';
@@ -18,5 +19,15 @@ for (const path of ['/sms/sendLoginValicode', '/sms/sendUpdateBindPhone']) {
     return problem ? fail(c, problem) : ok(c, null);
   });
 }
+
+export const NOT_OWN_PHONE = '请使用本账号绑定的手机号';
+
+/** The code that authorises setting the pay password goes only to the account's own number. */
+sms.get('/sms/sendSettingPayPwd', requireUser, (c) => {
+  const phone = textOf(c.req.query('phone'));
+  const problem = phoneProblem(phone);
+  if (problem) return fail(c, problem);
+  return phone === c.var.user.info.phoneNumber ? ok(c, null) : fail(c, NOT_OWN_PHONE);
+});
 
 export default sms;

@@ -1,6 +1,6 @@
 import { textOf } from '../accounts';
 import { requireUser } from '../auth';
-import { cardBag } from '../cardBag';
+import { BALANCE_ENTRY_TYPE, cardBag } from '../cardBag';
 import { family } from '../env';
 import { ok } from '../envelope';
 
@@ -10,7 +10,12 @@ const userCard = family();
 userCard.get('/user/card/getUserCardBag', requireUser, (c) => {
   const query = c.req.query();
   const merchantId = textOf(query.merchantId) || textOf(query.shopId);
-  return ok(c, cardBag(c.var.state, c.var.user, merchantId, query.includeBalance === 'true'));
+  const entries = cardBag(c.var.state, c.var.user, merchantId, query.includeBalance === 'true');
+  // Pay at shop sends the entry's own account: the balance entry names the balance account there.
+  if (query.isScanPay === 'true') {
+    for (const entry of entries) if (entry.type === BALANCE_ENTRY_TYPE) entry.accountNo = entry.id;
+  }
+  return ok(c, entries);
 });
 
 export default userCard;

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { NICKNAME_MAX, NICKNAME_MIN } from '../../src/api/upload';
-import { checkCodeRequest, userByPhone } from '../accounts';
+import { checkCodeRequest, textOf, userByPhone, WRONG_CODE } from '../accounts';
 import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
-import { payPasswordOf } from '../payPassword';
+import { hashPayPassword, hasPayPassword, PAY_PASSWORD_PATTERN, payPasswordMatches } from '../payPassword';
 import type { standInState } from '../state';
 import { OSS_PREFIX } from './oss';
 
@@ -26,7 +26,7 @@ userSetting.post('/user/setting/updateBindPhone', requireUser, async (c) => {
 });
 
 userSetting.get('/user/setting/checkIsSettingPayPassword', requireUser, (c) =>
-  ok(c, null, { rel: payPasswordOf(c.var.user, c.var.settings) !== undefined }),
+  ok(c, null, { rel: hasPayPassword(c.var.user, c.var.settings) }),
 );
 
 /**
@@ -35,12 +35,48 @@ userSetting.get('/user/setting/checkIsSettingPayPassword', requireUser, (c) =>
  */
 userSetting.post('/user/setting/validatorPayPwd', requireUser, (c) => {
   const { user, settings } = c.var;
-  const wanted = payPasswordOf(user, settings);
-  const right = wanted !== undefined && c.req.query('password') === wanted;
-  if (!right) return ok(c, null, { rel: false });
+  if (!payPasswordMatches(user, settings, c.req.query('password') ?? '')) return ok(c, null, { rel: false });
   const code = randomUUID();
   c.var.state.payPasswordCodes.set(code, user.info.id);
   return ok(c, code, { rel: true });
+});
+
+export const BAD_PAY_PASSWORD = '支付密码须为6位数字';
+export const PASSWORDS_DIFFER = '两次密码输入不一致';
+export const NOT_OWN_PHONE_NUMBER = '手机号与当前账号不符';
+export const CHECK_EXPIRED = '身份验证已失效，请重新验证';
+
+/** What every setting or change checks before its own proof: the account's number and the digits. */
+function newPasswordProblem(fields: Record<string, unknown>, phoneNumber: string): string | undefined {
+  if (textOf(fields.phone) !== phoneNumber) return NOT_OWN_PHONE_NUMBER;
+  const password = textOf(fields.password);
+  if (!PAY_PASSWORD_PATTERN.test(password)) return BAD_PAY_PASSWORD;
+  if (textOf(fields.confirmPassword) !== password) return PASSWORDS_DIFFER;
+  return undefined;
+}
+
+/** A first setting, or a finding back: proven by the SMS code sent to the account's number. */
+userSetting.post('/user/setting/settingPayPwd', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { user, settings } = c.var;
+  const problem = newPasswordProblem(fields, user.info.phoneNumber);
+  if (problem) return fail(c, problem);
+  if (textOf(fields.code) !== settings.smsCode) return fail(c, WRONG_CODE);
+  user.payPassword = hashPayPassword(textOf(fields.password));
+  return ok(c, null, { message: '设置成功' });
+});
+
+/** A change: proven by the one-time code of a passed check of the current password, used once. */
+userSetting.post('/user/setting/updateSettingPayPwd', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { user, state } = c.var;
+  const problem = newPasswordProblem(fields, user.info.phoneNumber);
+  if (problem) return fail(c, problem);
+  const code = textOf(fields.code);
+  if (!code || state.payPasswordCodes.get(code) !== user.info.id) return fail(c, CHECK_EXPIRED);
+  state.payPasswordCodes.delete(code);
+  user.payPassword = hashPayPassword(textOf(fields.password));
+  return ok(c, null, { message: '修改成功' });
 });
 
 export const BAD_NICKNAME = '昵称输入有误';

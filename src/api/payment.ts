@@ -107,3 +107,35 @@ export interface simulatedWechatPayment {
   goodsName: string;
   state: 'open' | 'paid' | 'cancelled';
 }
+
+/**
+ * POST /user/setting/settingPayPwd (authorised by the SMS code sent to `phone`) and POST
+ * /user/setting/updateSettingPayPwd (authorised by the one-time code of a passed password check).
+ */
+export type payPasswordRequest = {
+  phone: string;
+  code: string;
+  password: string;
+  confirmPassword: string;
+};
+
+/** GET /pay/order/getPaymentShop: the shop a pay code names. */
+export interface paymentShop {
+  shopId: string;
+  shopName: string;
+  /** the shop's front picture */
+  doorView: string;
+}
+
+/** POST /pay/order/shopPay: pays a shop on the spot. */
+export type shopPayRequest = {
+  /** the account's number, or the card's id when it has none */
+  accountNo: string;
+  /** the note for the payee */
+  memo: string;
+  /** the amount as typed, before the coupon */
+  amount: string;
+  shopId: string;
+  /** the coupon applied, or '' */
+  couponId: string;
+};
