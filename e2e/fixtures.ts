@@ -132,3 +132,9 @@ export function attemptedPages(page: Page): string[] {
   });
   return seen;
 }
+
+/** Types digits on the number keyboard that is up (Vant's, drawn over the page). */
+export async function typeOnKeyboard(page: Page, digits: string): Promise<void> {
+  const keyboard = page.locator('.van-number-keyboard:visible');
+  for (const digit of digits) await keyboard.getByRole('button', { name: digit, exact: true }).tap();
+}

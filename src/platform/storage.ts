@@ -20,8 +20,8 @@ export interface storedValues {
   searchHistoryList: string[];
   /** the place picked on the shop listing's map */
   seltAddress: { name: string; address: string; latitude: number | ''; longitude: number | '' };
-  /** a shop payment waiting for the pay password to be set */
-  paymentSuccess: { type: number; amount: string; shopName: string };
+  /** a shop payment waiting for the pay password to be set; `savedAt` in ms since 1970 */
+  paymentSuccess: { type: number; amount: string; shopName: string; savedAt: number };
   /** an order was made from a seat lock */
   closeBreak: true;
   /** the poster of the movie whose show was chosen last */

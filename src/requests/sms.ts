@@ -13,3 +13,7 @@ export const sendCodeFor = (purpose: 'signIn' | 'changePhone', phone: string): P
   apiClient.get<unknown>(purpose === 'signIn' ? '/sms/sendLoginValicode' : '/sms/sendUpdateBindPhone', {
     phone,
   } satisfies smsCodeQuery);
+
+/** The code that authorises setting the pay password, to the account's own number, on apiClient. */
+export const sendPayPasswordCode = (phone: string): Promise<unknown> =>
+  apiClient.get<unknown>('/sms/sendSettingPayPwd', { phone } satisfies smsCodeQuery);

@@ -1,5 +1,6 @@
 import type { apiEnvelope } from '@/api/envelope';
 import type { updateBindPhoneRequest } from '@/api/login';
+import type { payPasswordRequest } from '@/api/payment';
 import type { updateUserRequest } from '@/api/upload';
 import { apiClient } from '@/common/apiClient';
 
@@ -24,3 +25,12 @@ export const checkPayPassword = (password: string): Promise<{ passed: boolean; c
 export async function updateUser(request: updateUserRequest): Promise<void> {
   await apiClient.post('/user/setting/updateUser', request);
 }
+
+/**
+ * Stores a new pay password: by the SMS code (a first setting or a finding back), or by the
+ * one-time code of a passed check (a change). Answers the server's message, which may be empty.
+ */
+export const storePayPassword = (proof: 'smsCode' | 'checkCode', request: payPasswordRequest): Promise<string> =>
+  apiClient
+    .post<unknown>(proof === 'smsCode' ? '/user/setting/settingPayPwd' : '/user/setting/updateSettingPayPwd', request)
+    .then((reply) => (typeof reply.message === 'string' ? reply.message : ''));
