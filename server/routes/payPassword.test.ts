@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { BUYER_ID, NO_PASSWORD_ID } from '../fixtures/users';
 import { NOT_OWN_PHONE } from './sms';
@@ -10,16 +11,8 @@ const SMS = '2468';
 
 function server() {
   const { app, state, settings } = createServer({ settings: { smsCode: SMS } });
-  const call = async (path: string, token: string, body?: object) => {
-    const init: RequestInit = body
-      ? {
-          method: 'POST',
-          body: JSON.stringify(body),
-          headers: { Authorization: token, 'content-type': 'application/json' },
-        }
-      : { headers: { Authorization: token } };
-    return (await app.request(`/mall/api${path}`, init)).json();
-  };
+  const call = (path: string, token: string, body?: object) =>
+    apiRequest(app, path, { body, headers: { Authorization: token } });
   const user = (id: string) => ({ token: state.issueToken(id), record: state.userById(id)! });
   const check = async (token: string, digits: string) =>
     call(`/user/setting/validatorPayPwd?password=${digits}`, token, {});

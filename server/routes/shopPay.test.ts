@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { COUPON_STATE } from '../../src/api/coupon';
 import type { cardBagEntry, shopPayRequest } from '../../src/api/payment';
+import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { BUYER_ID, NO_PASSWORD_ID } from '../fixtures/users';
 import { NO_ACCOUNT, NOT_ENOUGH } from '../payments';
@@ -10,16 +11,8 @@ import { balanceOf } from '../wallet';
 
 function server() {
   const { app, state } = createServer();
-  const call = async (path: string, token: string, body?: object) => {
-    const init: RequestInit = body
-      ? {
-          method: 'POST',
-          body: JSON.stringify(body),
-          headers: { Authorization: token, 'content-type': 'application/json' },
-        }
-      : { headers: { Authorization: token } };
-    return (await app.request(`/mall/api${path}`, init)).json();
-  };
+  const call = (path: string, token: string, body?: object) =>
+    apiRequest(app, path, { body, headers: { Authorization: token } });
   const buyer = state.issueToken(BUYER_ID);
   const pay = (fields: Partial<shopPayRequest>, token = buyer) =>
     call('/pay/order/shopPay', token, {
