@@ -18,6 +18,7 @@ declare module 'vue' {
     CinemaItem: typeof import('./src/components/cinema-item.vue')['default']
     CornerButton: typeof import('./src/components/corner-button.vue')['default']
     CountStepper: typeof import('./src/components/count-stepper.vue')['default']
+    CouponSheet: typeof import('./src/components/coupon-sheet.vue')['default']
     FreeItem: typeof import('./src/components/free-item.vue')['default']
     GNavbar: typeof import('./src/components/g-navbar.vue')['default']
     HotItem: typeof import('./src/components/hot-item.vue')['default']

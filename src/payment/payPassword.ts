@@ -15,3 +15,9 @@ export function typeDigit(held: string, key: string): { digits: string; finished
 export function eraseDigit(held: string): string {
   return held.slice(0, -1);
 }
+
+/** What the pay-password sheet (`pay-pass`) offers the page that opens it. */
+export interface passSheet {
+  showPop(flag?: boolean): void;
+  onReset(): void;
+}

@@ -22,6 +22,13 @@ export function askHomeTemplate(): Promise<unknown> {
   return http.get<couponTemplate | null>('/coupon/getRandomTemplate', { deliveryScene: DELIVERY_SCENE.home });
 }
 
+/** The blind-box template after paying a shop, or null when there is none (or no answer). */
+export const getShopPaidTemplate = (): Promise<couponTemplate | null> =>
+  http
+    .get<couponTemplate | null>('/coupon/getRandomTemplate', { deliveryScene: DELIVERY_SCENE.shopPaid })
+    .then((reply) => (reply.data && typeof reply.data === 'object' && reply.data.templateId ? reply.data : null))
+    .catch(() => null);
+
 /** Receives a template for the signed-in user (free and exchanged ones alike). Rejects with the reply. */
 export async function receiveCoupon(templateId: string): Promise<void> {
   await http.get('/coupon/freeAcquire', { templateId });

@@ -1,4 +1,5 @@
-import type { payOrderSummary, payRequest } from '@/api/payment';
+import type { paymentShop, payOrderSummary, payRequest, shopPayRequest } from '@/api/payment';
+import { isRecord } from '@/api/envelope';
 import { apiClient } from '@/common/apiClient';
 
 /** `/pay/order/...` on apiClient. */
@@ -10,3 +11,15 @@ export const getPayOrder = (orderId: string): Promise<payOrderSummary | null> =>
 /** For a WeChat payment the data is the JSON text of the payment parameters. */
 export const pay = (request: payRequest): Promise<unknown> =>
   apiClient.post<unknown>('/pay/order/pay', { ...request }).then((reply) => reply.data);
+
+/** The shop a pay code names; a reply without one is an error. */
+export const getPaymentShop = (payCode: string): Promise<paymentShop> =>
+  apiClient.get<paymentShop | null>('/pay/order/getPaymentShop', { payCode }).then((reply) => {
+    if (!isRecord(reply.data) || !reply.data.shopId) throw new Error('the reply names no shop');
+    return reply.data;
+  });
+
+/** Pays a shop on the spot; a refusal has shown the server's text. */
+export async function payShop(request: shopPayRequest): Promise<void> {
+  await apiClient.post<unknown>('/pay/order/shopPay', request);
+}

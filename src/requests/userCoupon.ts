@@ -4,8 +4,10 @@ import { recordsOf } from '@/common/replyRows';
 
 /** `/user/coupon/...` on apiClient. */
 
-/** The user's coupons that fit an order of one item at `orderPrice`, and those that do not. */
-export const getCouponChoice = (query: { goodsId: string; orderPrice: number }): Promise<couponChoice> =>
+/** The user's coupons that fit an order of one item, or a payment at one shop, at `orderPrice`, and those that do not. */
+export const getCouponChoice = (
+  query: { goodsId: string; orderPrice: number } | { shopId: string; orderPrice: number | string },
+): Promise<couponChoice> =>
   apiClient.post<couponChoice | null>('/user/coupon/getUsableAndUnusableCouponPage', query).then((reply) => ({
     usableCoupon: recordsOf<couponRecord>(reply.data?.usableCoupon),
     unusableCoupon: recordsOf<couponRecord>(reply.data?.unusableCoupon),

@@ -24,12 +24,7 @@ import { getPayOrder, pay } from '@/requests/payOrder';
 import { getCashierCardBag } from '@/requests/userCard';
 import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
 import { useRootStore } from '@/store';
-
-/** What the sheet of the pay password offers the page. */
-export interface passSheet {
-  showPop(flag?: boolean): void;
-  onReset(): void;
-}
+import type { passSheet } from '@/payment/payPassword';
 
 type outcome = 'paid' | 'paidByWechat' | { reason: paymentFailure } | 'refused';
 
