@@ -85,6 +85,18 @@ describe('sanitizeHtml', () => {
     ]);
   });
 
+  it.each([
+    ['margin-top: -1200px; height: 1200px; background-color: #fff', ['height', 'background-color'], ['margin-top']],
+    ['margin: 0 -20px', ['margin-top'], ['margin-right', 'margin-left']],
+    ['margin: 8px 0; width: 100000px', ['margin-top', 'width'], []],
+    ['width: 300%; max-width: 50%', ['max-width'], ['width']],
+    ['width: calc(100vw + 500px)', [], ['width']],
+  ])('keeps only what stays inside the box of %j', (written, kept, dropped) => {
+    const style = parse(sanitizeHtml(`<div style="${written}">x</div>`)).querySelector('div')!.style;
+    for (const property of kept) expect(style.getPropertyValue(property), property).not.toBe('');
+    for (const property of dropped) expect(style.getPropertyValue(property), property).toBe('');
+  });
+
   it('drops the styles that could cover the app, keeping the harmless ones', () => {
     const box = parse(sanitizeHtml('<div style="position: fixed; inset: 0; z-index: 9999; color: blue">x</div>'));
     const style = box.querySelector('div')!.style;

@@ -122,10 +122,26 @@ function instance(): DOMPurify {
   return p;
 }
 
+/** Widths the container can hold: a share of it, or a length it then caps (max-width: 100%). */
+const BOUNDED_WIDTH = /^(?:auto|\d+(?:\.\d+)?(?:%|px|em|rem)?)$/;
+const WIDTHS = new Set(['width', 'max-width']);
+
+/**
+ * A value that could reach outside the block: a negative margin pulls the block over what comes
+ * before it, and a width beyond the container scrolls the page sideways.
+ */
+function escapesBox(property: string, value: string): boolean {
+  if (property.startsWith('margin') && /(^|\s)-/.test(value)) return true;
+  if (!WIDTHS.has(property)) return false;
+  if (!BOUNDED_WIDTH.test(value)) return true;
+  return value.endsWith('%') && parseFloat(value) > 100;
+}
+
 function keepAllowedStyle(node: HTMLElement): void {
   const style = node.style;
   for (const property of Array.from(style)) {
-    if (!ALLOWED_STYLE.has(property) || /url\s*\(|expression\s*\(/i.test(style.getPropertyValue(property))) {
+    const value = style.getPropertyValue(property).trim();
+    if (!ALLOWED_STYLE.has(property) || /url\s*\(|expression\s*\(/i.test(value) || escapesBox(property, value)) {
       style.removeProperty(property);
     }
   }
