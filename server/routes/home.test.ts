@@ -25,6 +25,9 @@ describe('GET /home/getCategory', () => {
         }),
       );
     expect(data.some((category: { appId?: string }) => category.appId)).toBe(true);
+    // each category draws its own picture (霸王餐 once showed 酒店's bed)
+    const icons = data.map((category: { icon: string }) => category.icon);
+    expect(new Set(icons).size).toBe(icons.length);
   });
 });
 

@@ -23,6 +23,11 @@ const held = (fields: Partial<couponRecord>): couponRecord => ({
 });
 
 describe('toUse route', () => {
+  const routeOf = (coupon: couponTemplate | couponRecord) =>
+    'rule' in coupon || 'couponId' in coupon
+      ? routeToUse(coupon as couponRecord, 'held')
+      : routeToUse(coupon as couponTemplate, 'template');
+
   it.each<[string, couponTemplate | couponRecord, string]>([
     ['template without goods', template({}), '/pageCoupon/pool/shopList?id=T1'],
     ['template with an empty goods list', template({ goodsId: [] }), '/pageCoupon/pool/shopList?id=T1'],
@@ -47,11 +52,16 @@ describe('toUse route', () => {
       '/pageCoupon/pool/goodsList?ids=1%2C2,3&type=x%26y',
     ],
   ])('%s', (_, coupon, route) => {
-    expect(routeToUse(coupon)).toBe(route);
+    expect(routeOf(coupon)).toBe(route);
   });
 
   it('routes a held coupon by its template, not its own id', () => {
-    expect(routeToUse(held({ couponId: 'C77', templateId: 'T5' }))).not.toContain('C77');
+    expect(routeToUse(held({ couponId: 'C77', templateId: 'T5' }), 'held')).not.toContain('C77');
+  });
+
+  it('reads a template as a template even when its record carries a couponId key', () => {
+    const stray = { ...template({ goodsId: [7], useType: [2] }), couponId: null } as couponTemplate;
+    expect(routeToUse(stray, 'template')).toBe('/pageCoupon/pool/goodsList?ids=7&type=2');
   });
 });
 

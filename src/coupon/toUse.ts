@@ -5,9 +5,16 @@ import { navigateTo } from '@/platform/navigator';
 
 type ids = (string | number)[] | null | undefined;
 
-function usageOf(coupon: couponTemplate | couponRecord): { goods: ids; useType: ids } {
-  if ('couponId' in coupon) return { goods: coupon.rule?.usage?.goodsId, useType: coupon.rule?.usage?.useType };
-  return { goods: coupon.goodsId, useType: coupon.useType };
+/** A template the user may receive, or a coupon the user holds: the caller knows which it has. */
+export type couponKind = 'template' | 'held';
+
+function usageOf(coupon: couponTemplate | couponRecord, kind: couponKind): { goods: ids; useType: ids } {
+  if (kind === 'held') {
+    const usage = (coupon as couponRecord).rule?.usage;
+    return { goods: usage?.goodsId, useType: usage?.useType };
+  }
+  const template = coupon as couponTemplate;
+  return { goods: template.goodsId, useType: template.useType };
 }
 
 /**
@@ -15,8 +22,10 @@ function usageOf(coupon: couponTemplate | couponRecord): { goods: ids; useType: 
  * coupon passes its template's id, never its own. Values come from the server and are encoded one
  * by one, so the goods list still splits the ids at ",".
  */
-export function routeToUse(coupon: couponTemplate | couponRecord): PageUrl {
-  const { goods, useType } = usageOf(coupon);
+export function routeToUse(coupon: couponTemplate, kind: 'template'): PageUrl;
+export function routeToUse(coupon: couponRecord, kind: 'held'): PageUrl;
+export function routeToUse(coupon: couponTemplate | couponRecord, kind: couponKind): PageUrl {
+  const { goods, useType } = usageOf(coupon, kind);
   const list = Array.isArray(goods) ? goods : [];
   if (list.length > 0) {
     const type = Array.isArray(useType) && useType.length > 0 ? String(useType[0]) : '';
@@ -27,6 +36,10 @@ export function routeToUse(coupon: couponTemplate | couponRecord): PageUrl {
 }
 
 /** The one "use this coupon" step of every coupon page; sends nothing. */
-export function toUse(coupon: couponTemplate | couponRecord): Promise<void> {
-  return navigateTo(routeToUse(coupon));
+export function toUse(coupon: couponTemplate, kind: 'template'): Promise<void>;
+export function toUse(coupon: couponRecord, kind: 'held'): Promise<void>;
+export function toUse(coupon: couponTemplate | couponRecord, kind: couponKind): Promise<void> {
+  return navigateTo(
+    kind === 'held' ? routeToUse(coupon as couponRecord, kind) : routeToUse(coupon as couponTemplate, kind),
+  );
 }

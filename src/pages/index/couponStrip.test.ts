@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { couponTemplate } from '@/api/coupon';
 
 const receiveCoupon = vi.fn<(id: string) => Promise<void>>();
-const toUse = vi.fn(async (coupon: couponTemplate) => void coupon);
+const toUse = vi.fn(async (url: string) => void url);
 const showToast = vi.fn();
 vi.mock('@/requests/coupon', () => ({ receiveCoupon: (id: string) => receiveCoupon(id) }));
-vi.mock('@/coupon/toUse', () => ({ toUse: (coupon: couponTemplate) => toUse(coupon) }));
+vi.mock('@/app/openPage', () => ({ openPage: (url: string) => toUse(url) }));
 vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
 
 const { createCouponStrip } = await import('./couponStrip');
@@ -49,7 +49,7 @@ describe('coupon strip', () => {
     expect(entry.flag).toBe(true);
     expect(showToast).toHaveBeenCalledWith('领取成功', { icon: 'success' });
     await strip.tap(entry);
-    expect(toUse).toHaveBeenCalledWith(entry);
+    expect(toUse).toHaveBeenCalledWith('/pageCoupon/pool/shopList?id=T1');
     expect(receiveCoupon).toHaveBeenCalledTimes(1);
   });
 

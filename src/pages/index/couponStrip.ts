@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { couponTemplate } from '@/api/coupon';
 import { messageOf } from '@/base/values';
-import { toUse } from '@/coupon/toUse';
+import { openPage } from '@/app/openPage';
+import { routeToUse } from '@/coupon/toUse';
 import { receiveCoupon } from '@/requests/coupon';
 import { showToast } from '@/platform/feedback';
 
@@ -29,7 +30,8 @@ export function createCouponStrip(fetch: () => Promise<couponTemplate[]>) {
     },
     async tap(entry: couponTemplate): Promise<void> {
       if (entry.flag) {
-        await toUse(entry).catch(() => undefined);
+        // a page this build lacks says so, rather than the tap doing nothing
+        await openPage(routeToUse(entry, 'template'));
         return;
       }
       const id = String(entry.templateId);
