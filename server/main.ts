@@ -15,6 +15,7 @@ try {
   console.log(`SMS code accepted by the stand-in: ${settings.smsCode}`);
   console.log(`Pay password of the demo users that have one: ${settings.payPassword}`);
   console.log(`Unpaid orders close after ${settings.orderTimeout / 1000} s`);
+  console.log(`Refunds ${settings.holdRefunds ? 'wait at 订单退款中 (STANDIN_REFUND_HOLD)' : 'complete at once'}`);
 } catch (error) {
   console.error(`cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
   process.exit(1);

@@ -171,3 +171,42 @@ function newVoucherCode(state: standInState): string {
 function dateDigits(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
 }
+
+export const NOT_CLOSABLE = '订单已支付，无法取消';
+export const NOT_REFUNDABLE = '该订单不可退款';
+
+/** The user cancels an unpaid order; its coupon is given back. */
+export function cancelOrder(state: standInState, order: standInOrder): string | undefined {
+  if (order.status !== ORDER_STATUS.unpaid)
+    return unpayableReason(order) === ORDER_CLOSED ? ORDER_CLOSED : NOT_CLOSABLE;
+  order.status = ORDER_STATUS.cancelled;
+  setCouponState(state, order.couponId, 1);
+  return undefined;
+}
+
+/**
+ * A refund of a paid order none of whose codes is used: the codes are void and the money goes
+ * back where it came from, at once, or later when refunds are held (the order waits at 202).
+ */
+export function refundOrder(state: standInState, user: standInUser, order: standInOrder, hold: boolean) {
+  const untouched = order.codes.every((code) => code.codeStatus === CODE_STATUS.usable);
+  if (order.status !== ORDER_STATUS.toUse || !untouched) return NOT_REFUNDABLE;
+  for (const code of order.codes) code.codeStatus = CODE_STATUS.void;
+  if (hold) {
+    order.status = ORDER_STATUS.refunding;
+    return undefined;
+  }
+  for (const payment of order.payments) {
+    if (payment.source === 'balance') user.account.balance += payment.amount;
+    if (payment.source === 'card') {
+      const card = state.cards.find((one) => one.id === payment.cardId);
+      if (card) card.fund += payment.amount;
+    }
+    if (payment.source === 'countCard') {
+      const card = state.countCards.find((one) => one.cardId === payment.cardId);
+      if (card) card.totalCount += payment.amount;
+    }
+  }
+  order.status = ORDER_STATUS.refunded;
+  return undefined;
+}

@@ -11,6 +11,7 @@ describe('readSettings', () => {
       accessKey: '5f3c9a0d7e21b4c86a9f0e1d',
       payPassword: '135790',
       orderTimeout: 900_000,
+      holdRefunds: false,
       appHosts: [],
     });
   });
@@ -23,6 +24,7 @@ describe('readSettings', () => {
       STANDIN_ACCESS_KEY: 'abc',
       STANDIN_PAY_PASSWORD: '000111',
       STANDIN_ORDER_TIMEOUT: '30',
+      STANDIN_REFUND_HOLD: '1',
       VITE_API_HOST: 'https://api.orvane.example/',
       VITE_IMAGE_HOST: 'https://oss.orvane.example/shop',
       VITE_WEB_HOST: 'not an address',
@@ -34,6 +36,7 @@ describe('readSettings', () => {
       accessKey: 'abc',
       payPassword: '000111',
       orderTimeout: 30_000,
+      holdRefunds: true,
       appHosts: ['https://api.orvane.example', 'https://oss.orvane.example'],
     });
   });

@@ -16,6 +16,8 @@ export interface serverSettings {
   payPassword: string;
   /** How long a new order may stay unpaid before it closes, in milliseconds. */
   orderTimeout: number;
+  /** Refunds wait at "refunding" instead of completing at once (STANDIN_REFUND_HOLD=1). */
+  holdRefunds: boolean;
   /** Origins of the hosts the app was built for (its VITE_ host settings): the pages may reach them. */
   appHosts: string[];
 }
@@ -42,6 +44,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettin
     accessKey: env.STANDIN_ACCESS_KEY?.trim() || DEFAULT_ACCESS_KEY,
     payPassword: payPasswordOf(env.STANDIN_PAY_PASSWORD),
     orderTimeout: orderTimeoutOf(env.STANDIN_ORDER_TIMEOUT),
+    holdRefunds: ['1', 'true', 'yes'].includes(env.STANDIN_REFUND_HOLD?.trim().toLowerCase() ?? ''),
     appHosts: originsOf(HOST_SETTINGS.map((name) => env[name])),
   };
 }

@@ -1,47 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ORDER_STATUS } from '../../src/api/order';
-import { createServer } from '../app';
+import { orderServer } from './orderTestKit';
 import { BUYER_ID, NO_PASSWORD_ID, TOP_UP_ID } from '../fixtures/users';
 import { ORDER_CLOSED, ORDER_PAID } from '../orders';
 import { NOT_ENOUGH, WECHAT_ONLY } from '../payments';
 import { balanceOf } from '../wallet';
 
-function server() {
-  const { app, state, settings } = createServer({ settings: { orderTimeout: 60_000 } });
-  const call = async (path: string, token: string, body?: object) => {
-    const init: RequestInit = body
-      ? {
-          method: 'POST',
-          body: JSON.stringify(body),
-          headers: { Authorization: token, 'content-type': 'application/json' },
-        }
-      : { headers: { Authorization: token } };
-    return (await app.request(`/mall/api${path}`, init)).json();
-  };
-  const platform = async (path: string, method = 'GET') => (await app.request(`/platform${path}`, { method })).json();
-  const itemNamed = (shopId: string, name: string) =>
-    state.items.find((item) => item.shopId === shopId && item.name === name)!;
-  const voucher = itemNamed('2001', '100元代金券');
-  const lunch = itemNamed('2001', '限时特价单人餐');
-  /** Orders an item as the confirmation page does and answers the new order's id. */
-  const submit = async (token: string, fields: Record<string, unknown> = {}) => {
-    const reply = await call('/order/submitOrder', token, {
-      count: 1,
-      goodsId: voucher.id,
-      orderNo: '',
-      referrer: '',
-      orderTypeId: 2,
-      phone: '13800001003',
-      address: '',
-      couponId: '',
-      ...fields,
-    });
-    expect(reply.status).toBe(200);
-    return reply.data as string;
-  };
-  return { state, settings, call, platform, voucher, lunch, submit, token: (id: string) => state.issueToken(id) };
-}
+const server = () => orderServer({ orderTimeout: 60_000 });
 
 describe('settlement', () => {
   it('prices the count, takes the coupon off and never goes below one cent', async () => {

@@ -18,6 +18,7 @@ import payOrder from './payOrder';
 import cgvCard from './cgvCard';
 import duMovie from './duMovie';
 import qual from './qual';
+import refund from './refund';
 import shop from './shop';
 import settlement from './settlement';
 import sms from './sms';
@@ -48,6 +49,7 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', settlement);
   api.route('/', order);
   api.route('/', payOrder);
+  api.route('/', refund);
   api.route('/', userCard);
   api.route('/', countCard);
   api.route('/', userSetting);

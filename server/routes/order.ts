@@ -4,10 +4,8 @@ import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
-import type { orderRecord } from '../../src/api/order';
-import { yuanOf } from '../money';
-import { goodsOf } from '../orderGoods';
-import { createOrder, NO_ORDER, orderOfUser, priceOrder } from '../orders';
+import { cancelOrder, createOrder, currentOrder, NO_ORDER, orderOfUser, priceOrder } from '../orders';
+import { orderDetailOf, orderRowOf, ordersOnTab } from '../orderRecords';
 
 const order = family();
 
@@ -38,22 +36,46 @@ order.post('/order/submitOrder', requireUser, async (c) => {
   return ok(c, created.orderId);
 });
 
-/** One of the user's own orders, with its codes once it is paid. */
+/** The user's orders on one tab (0 all, 1 to pay, 2 to use, 3 to review), newest first. */
+order.post('/order/getMyOrderPage', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { state, user } = c.var;
+  const limit = Math.min(50, Math.max(1, Number(fields.limit) || 10));
+  const page = Math.max(1, Math.floor(Number(fields.page)) || 1);
+  const own = state.orders.filter((one) => one.userId === user.info.id).map((one) => currentOrder(state, one));
+  const found = ordersOnTab(own, Number(fields.orderStatus) || 0, textOf(fields.keyword));
+  const rows = found.slice((page - 1) * limit, page * limit).map((one) => orderRowOf(state, one));
+  return ok(c, { rows, total: found.length });
+});
+
 order.get('/order/getOrderDetail/:id', requireUser, (c) => {
   const { state, user } = c.var;
   const found = orderOfUser(state, user, c.req.param('id'));
+  return found ? ok(c, orderDetailOf(state, found)) : fail(c, NO_ORDER, 404);
+});
+
+/** The user cancels an unpaid order. */
+order.get('/order/closeOrder', requireUser, (c) => {
+  const { state, user } = c.var;
+  const found = orderOfUser(state, user, c.req.query('orderId') ?? '');
   if (!found) return fail(c, NO_ORDER, 404);
-  const record: orderRecord = {
-    orderId: found.orderId,
-    orderNo: found.orderNo,
-    orderTypeId: found.orderTypeId,
-    status: found.status,
-    goodsName: found.goodsName,
-    description: goodsOf(state, found.orderTypeId, found.goodsId)?.description ?? '',
-    actualPrice: yuanOf(found.payAmount),
-    code: found.codes,
-  };
-  return ok(c, record);
+  const refused = cancelOrder(state, found);
+  return refused ? fail(c, refused) : ok(c, null);
+});
+
+export const SHARE_TIP = '好友通过您的分享下单，您可获得推广奖励';
+
+/** The share sheet of the user's order of an item: how many bought through the user's orders of it. */
+order.get('/order/getShareShowData', requireUser, (c) => {
+  const { state, user } = c.var;
+  const goodsId = c.req.query('goodsId') ?? '';
+  const item = state.items.find((one) => one.id === goodsId);
+  if (!item) return fail(c, NO_ORDER, 404);
+  const mine = new Set(
+    state.orders.filter((one) => one.userId === user.info.id && one.goodsId === goodsId).map((one) => one.orderNo),
+  );
+  const count = state.orders.filter((one) => mine.has(one.sharedOrderNo)).length;
+  return ok(c, { picture: item.picture[0] ?? '', goodsName: item.name, tipInfo: SHARE_TIP, count });
 });
 
 export default order;

@@ -56,16 +56,79 @@ export interface exchangeOrderRequest {
   orderTypeId: 9;
 }
 
-/** GET /order/getOrderDetail/{id}: an order of the user, with its codes once paid. */
+/** What an order allows now; an absent flag counts as false. */
+export interface orderOption {
+  cancel?: boolean;
+  delete?: boolean;
+  pay?: boolean;
+  refund?: boolean;
+  comment?: boolean;
+  share?: boolean;
+  rebuy?: boolean;
+  confirm?: boolean;
+}
+export type orderOptionFlag = keyof orderOption;
+
+/** One set-meal entry of an order's details. */
+export interface orderGoodsCategory {
+  categoryName: string;
+  orderGoodsItemProductDtos: { productName: string; count: number; unitName: string; originPrice: number }[];
+}
+
+/**
+ * One order: a row of POST /order/getMyOrderPage (`orderId`, `status`, `shopItemName`,
+ * `subscribe`) or the detail of GET /order/getOrderDetail/{id} (the rest). Amounts in yuan.
+ */
 export interface orderRecord {
-  orderId: string;
-  orderNo: string;
-  orderTypeId: number;
-  status: orderStatusCode;
-  goodsName: string;
-  /** the goods' usage text */
-  description: string;
-  /** yuan */
-  actualPrice: number;
-  code: voucherCode[];
+  orderId?: string;
+  orderTypeId?: number | string;
+  status?: number;
+  shopItemName?: string;
+  goodsName?: string;
+  goodsId?: string;
+  picture?: string;
+  createTime?: string;
+  count?: number;
+  price?: number;
+  couponPrice?: number;
+  /** paid; for order type 7 still to pay */
+  actualPrice?: number;
+  paymentType?: number;
+  payTime?: string;
+  orderNo?: string;
+  phone?: string;
+  consigneeName?: string;
+  address?: string;
+  /** 0 written off at the shop, 2 delivered by the merchant, else sent by courier */
+  distributionMode?: number;
+  shipmentNumber?: string;
+  subscribe?: boolean;
+  statutoryHolidays?: boolean;
+  rule?: {
+    usage?: { useLimit?: number | '' };
+    expiration?: { deadline?: string };
+    isDistribution?: boolean | number;
+  };
+  code?: voucherCode[];
+  orderGoodsItemDetailDtos?: orderGoodsCategory[];
+  option?: orderOption;
+  /** exchange-code orders (type 9): the goods' usage text */
+  description?: string;
+}
+
+/** POST /order/getMyOrderPage: `orderStatus` is the tab (0 all, 1 to pay, 2 to use, 3 to review). */
+export interface orderPageRequest {
+  keyword: string;
+  limit: number;
+  orderStatus: number;
+  page: number;
+}
+
+/** GET /order/getShareShowData: what the share sheet of an order shows. */
+export interface orderShareData {
+  picture?: string;
+  goodsName?: string;
+  tipInfo?: string;
+  /** how many people the order was shared to */
+  count?: number;
 }

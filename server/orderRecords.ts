@@ -1,0 +1,114 @@
+import { CODE_STATUS, ORDER_STATUS, type orderOption, type orderRecord } from '../src/api/order';
+import type { standInOrder } from './fixtures/orders';
+import { yuanOf } from './money';
+import { goodsOf } from './orderGoods';
+import type { standInState } from './state';
+
+/**
+ * What an order allows, from where it stands: an unpaid order can be paid or cancelled; a paid one
+ * with none of its codes used can be refunded and shared; every order but an unpaid one can be
+ * bought again, and a finished one deleted.
+ */
+export function optionOf(order: standInOrder): orderOption {
+  switch (order.status) {
+    case ORDER_STATUS.unpaid:
+      return { cancel: true, pay: true };
+    case ORDER_STATUS.toUse: {
+      const untouched = order.codes.every((code) => code.codeStatus === CODE_STATUS.usable);
+      return { refund: untouched, share: true, rebuy: true, ...(order.shipped ? { confirm: true } : {}) };
+    }
+    case ORDER_STATUS.refunding:
+      return { rebuy: true };
+    case ORDER_STATUS.toReview:
+      return { comment: true, rebuy: true };
+    default:
+      return { delete: true, rebuy: true };
+  }
+}
+
+/** Times as the order endpoints write them: "2027-01-01 12:30:00" in China's time. */
+export function timeText(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** An order as a row of the order list. */
+export function orderRowOf(state: standInState, order: standInOrder): orderRecord {
+  const item = state.items.find((one) => one.id === order.goodsId);
+  return {
+    orderId: order.orderId,
+    orderTypeId: order.orderTypeId,
+    status: order.status,
+    shopItemName: order.goodsName,
+    goodsId: order.goodsId,
+    picture: order.picture,
+    createTime: timeText(order.createdAt),
+    count: order.count,
+    actualPrice: yuanOf(order.payAmount),
+    distributionMode: order.shipped ? 1 : 0,
+    subscribe: Boolean(item?.subscribe),
+    option: optionOf(order),
+  };
+}
+
+/** An order as its details page reads it. */
+export function orderDetailOf(state: standInState, order: standInOrder): orderRecord {
+  const item = state.items.find((one) => one.id === order.goodsId);
+  const usage = item?.rule?.usage;
+  return {
+    orderId: order.orderId,
+    orderTypeId: order.orderTypeId,
+    status: order.status,
+    goodsName: order.goodsName,
+    description: goodsOf(state, order.orderTypeId, order.goodsId)?.description ?? '',
+    goodsId: order.goodsId,
+    picture: order.picture,
+    createTime: timeText(order.createdAt),
+    count: order.count,
+    price: yuanOf(order.unitPrice),
+    couponPrice: yuanOf(order.couponAmount),
+    actualPrice: yuanOf(order.payAmount),
+    ...(order.paymentType === undefined ? {} : { paymentType: order.paymentType }),
+    ...(order.paidAt === undefined ? {} : { payTime: timeText(order.paidAt) }),
+    orderNo: order.orderNo,
+    phone: order.phone,
+    consigneeName: order.consigneeName,
+    address: order.address,
+    distributionMode: order.shipped ? 1 : 0,
+    shipmentNumber: '',
+    subscribe: Boolean(item?.subscribe),
+    statutoryHolidays: Boolean(usage?.statutoryHolidays),
+    rule: {
+      usage: { useLimit: usage?.useLimit === '' ? 0 : (usage?.useLimit ?? 0) },
+      expiration: { deadline: item?.rule?.expiration?.deadline ?? '' },
+      isDistribution: order.shipped,
+    },
+    code: order.codes.map((code) => ({ ...code })),
+    orderGoodsItemDetailDtos: (item?.shopCategoryItemDetails ?? []).map((category) => ({
+      categoryName: category.categoryName,
+      orderGoodsItemProductDtos: category.itemProductDetails.map((product) => ({
+        productName: product.name,
+        count: product.count,
+        unitName: product.unitName,
+        originPrice: yuanOf(product.originPrice),
+      })),
+    })),
+    option: optionOf(order),
+  };
+}
+
+/** The order list's tabs: all, to pay, to use, to review. */
+const TAB_STATUSES: Record<number, readonly number[]> = {
+  1: [ORDER_STATUS.unpaid],
+  2: [ORDER_STATUS.toUse],
+  3: [ORDER_STATUS.toReview],
+};
+
+/** The user's orders on one tab whose name or number holds the keyword, newest first. */
+export function ordersOnTab(orders: standInOrder[], tab: number, keyword: string): standInOrder[] {
+  const statuses = TAB_STATUSES[tab];
+  const word = keyword.trim().toLowerCase();
+  return orders
+    .filter((order) => !statuses || statuses.includes(order.status))
+    .filter((order) => !word || order.goodsName.toLowerCase().includes(word) || order.orderNo.includes(word))
+    .sort((a, b) => b.createdAt - a.createdAt || Number(b.orderId) - Number(a.orderId));
+}

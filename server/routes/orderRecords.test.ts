@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ORDER_STATUS } from '../../src/api/order';
+import { BUYER_ID, NO_PASSWORD_ID } from '../fixtures/users';
+import { NOT_CLOSABLE, NOT_REFUNDABLE } from '../orders';
+import { balanceOf } from '../wallet';
+import { orderServer } from './orderTestKit';
+
+function withOrders(settings = {}) {
+  const kit = orderServer(settings);
+  const buyer = kit.token(BUYER_ID);
+  const user = kit.state.users.find((one) => one.info.id === BUYER_ID)!;
+  const pay = (orderId: string) =>
+    kit.call('/pay/order/pay', buyer, {
+      orderId,
+      accountNo: user.account.balanceAccountNo,
+      payType: 9,
+      pcCdId: '',
+      payChannel: 2,
+    });
+  const page = (fields: object = {}) =>
+    kit.call('/order/getMyOrderPage', buyer, { keyword: '', limit: 10, orderStatus: 0, page: 1, ...fields });
+  const detail = (orderId: string) => kit.call(`/order/getOrderDetail/${orderId}`, buyer);
+  const feast = kit.state.items.find((item) => item.shopId === '2001' && item.name === '欢聚四人餐')!;
+  return { ...kit, buyer, user, pay, page, detail, feast };
+}
+
+describe('the order list and details', () => {
+  it('lists the own orders newest first, by tab, keyword and page, with flags that follow the state', async () => {
+    const { submit, buyer, pay, page, feast, token, state } = withOrders();
+    const unpaid = await submit(buyer);
+    state.now = (
+      (t) => () =>
+        t + 1000
+    )(state.now());
+    const paid = await submit(buyer, { goodsId: feast.id, orderTypeId: 1 });
+    expect((await pay(paid)).status).toBe(200);
+    await submit(token(NO_PASSWORD_ID));
+
+    const all = (await page()).data;
+    expect(all.rows.map((row: { orderId: string }) => row.orderId)).toEqual([paid, unpaid]);
+    expect(all.rows[1]).toMatchObject({
+      status: 101,
+      option: { cancel: true, pay: true },
+      shopItemName: '100元代金券',
+    });
+    expect(all.rows[0]).toMatchObject({ status: 201, option: { refund: true, share: true, rebuy: true } });
+    expect(all.rows[0].option.pay).toBeUndefined();
+
+    const idsOf = async (fields: object) =>
+      (await page(fields)).data.rows.map((row: { orderId: string }) => row.orderId);
+    expect(await idsOf({ orderStatus: 1 })).toEqual([unpaid]);
+    expect(await idsOf({ orderStatus: 2 })).toEqual([paid]);
+    expect(await idsOf({ orderStatus: 3 })).toEqual([]);
+    expect(await idsOf({ keyword: '代金券' })).toEqual([unpaid]);
+    expect(await idsOf({ limit: 1, page: 2 })).toEqual([unpaid]);
+    expect(await idsOf({ limit: 1, page: 3 })).toEqual([]);
+  });
+
+  it('gives the paid order its codes, shop rule and set meal in the details; another user finds nothing', async () => {
+    const { submit, buyer, pay, detail, feast, call, token } = withOrders();
+    const orderId = await submit(buyer, { goodsId: feast.id, orderTypeId: 1, count: 2 });
+    await pay(orderId);
+    const info = (await detail(orderId)).data;
+    expect(info.code).toHaveLength(2);
+    expect(info.code[0]).toEqual({ verificationCode: expect.stringMatching(/^\d{12}$/), codeStatus: 0 });
+    expect(info).toMatchObject({ paymentType: expect.any(Number), payTime: expect.any(String), distributionMode: 0 });
+    expect(info.orderGoodsItemDetailDtos.length).toBeGreaterThan(0);
+    expect(info.orderGoodsItemDetailDtos[0].orderGoodsItemProductDtos[0]).toMatchObject({
+      productName: expect.any(String),
+      originPrice: expect.any(Number),
+    });
+    expect((await call(`/order/getOrderDetail/${orderId}`, token(NO_PASSWORD_ID))).status).toBe(404);
+  });
+
+  it('cancels only an unpaid order, and gives its coupon back', async () => {
+    const { submit, buyer, pay, call, state, detail } = withOrders();
+    const orderId = await submit(buyer, { count: 2, couponId: '9005' });
+    expect(state.heldCoupons.find((held) => held.couponId === '9005')!.state).toBe(2);
+    expect((await call(`/order/closeOrder?orderId=${orderId}`, buyer)).status).toBe(200);
+    expect((await detail(orderId)).data).toMatchObject({ status: ORDER_STATUS.cancelled, option: { rebuy: true } });
+    expect(state.heldCoupons.find((held) => held.couponId === '9005')!.state).toBe(1);
+
+    const paid = await submit(buyer);
+    await pay(paid);
+    expect(await call(`/order/closeOrder?orderId=${paid}`, buyer)).toMatchObject({ message: NOT_CLOSABLE });
+  });
+
+  it('refunds an unused order at once, with the money back and the codes void, and only once', async () => {
+    const { submit, buyer, pay, call, user, detail } = withOrders();
+    const orderId = await submit(buyer);
+    await pay(orderId);
+    const before = balanceOf(user);
+    const refund = () => call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' });
+    expect((await refund()).status).toBe(200);
+    expect(balanceOf(user)).toBe(before + 8800);
+    const info = (await detail(orderId)).data;
+    expect(info.status).toBe(ORDER_STATUS.refunded);
+    expect(info.code.every((code: { codeStatus: number }) => code.codeStatus === 3)).toBe(true);
+    expect(await refund()).toMatchObject({ message: NOT_REFUNDABLE });
+    expect(balanceOf(user)).toBe(before + 8800);
+  });
+
+  it('holds refunds at refunding when set to, and refuses an order with a used code', async () => {
+    const { submit, buyer, pay, call, detail, state } = withOrders({ holdRefunds: true });
+    const orderId = await submit(buyer);
+    await pay(orderId);
+    expect((await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' })).status).toBe(200);
+    expect((await detail(orderId)).data.status).toBe(ORDER_STATUS.refunding);
+
+    const used = await submit(buyer, { count: 2 });
+    await pay(used);
+    state.orders.find((one) => one.orderId === used)!.codes[0].codeStatus = 1;
+    expect((await detail(used)).data.option.refund).toBe(false);
+    expect(await call('/refund/refund', buyer, { orderId: used })).toMatchObject({ message: NOT_REFUNDABLE });
+  });
+
+  it('counts the buyers that came through the own orders of an item in the share data', async () => {
+    const { submit, buyer, voucher, call, token, state } = withOrders();
+    const mine = await submit(buyer);
+    const orderNo = state.orders.find((one) => one.orderId === mine)!.orderNo;
+    await submit(token(NO_PASSWORD_ID), { orderNo, phone: '13800001004' });
+    const share = (await call(`/order/getShareShowData?goodsId=${voucher.id}`, buyer)).data;
+    expect(share).toMatchObject({ goodsName: '100元代金券', count: 1, tipInfo: expect.any(String) });
+  });
+});

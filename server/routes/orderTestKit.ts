@@ -1,0 +1,43 @@
+import { expect } from 'vitest';
+import { createServer } from '../app';
+import type { serverSettings } from '../settings';
+
+/**
+ * A stand-in of its own with helpers to call it as a signed-in user and to order the 88 yuan
+ * voucher of shop 2001 as the confirmation page does.
+ */
+export function orderServer(overrides: Partial<serverSettings> = {}) {
+  const { app, state, settings } = createServer({ settings: overrides });
+  const call = async (path: string, token: string, body?: object) => {
+    const init: RequestInit = body
+      ? {
+          method: 'POST',
+          body: JSON.stringify(body),
+          headers: { Authorization: token, 'content-type': 'application/json' },
+        }
+      : { headers: { Authorization: token } };
+    return (await app.request(`/mall/api${path}`, init)).json();
+  };
+  const platform = async (path: string, method = 'GET') => (await app.request(`/platform${path}`, { method })).json();
+  const itemNamed = (shopId: string, name: string) =>
+    state.items.find((item) => item.shopId === shopId && item.name === name)!;
+  const voucher = itemNamed('2001', '100元代金券');
+  const lunch = itemNamed('2001', '限时特价单人餐');
+  /** Orders an item as the confirmation page does and answers the new order's id. */
+  const submit = async (token: string, fields: Record<string, unknown> = {}) => {
+    const reply = await call('/order/submitOrder', token, {
+      count: 1,
+      goodsId: voucher.id,
+      orderNo: '',
+      referrer: '',
+      orderTypeId: 2,
+      phone: '13800001003',
+      address: '',
+      couponId: '',
+      ...fields,
+    });
+    expect(reply.status).toBe(200);
+    return reply.data as string;
+  };
+  return { state, settings, call, platform, voucher, lunch, submit, token: (id: string) => state.issueToken(id) };
+}
