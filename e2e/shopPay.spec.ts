@@ -83,11 +83,26 @@ test('a user without a pay password pays, chooses "前去设置", sets one and l
 }) => {
   await signedIn(page, NO_PASSWORD_ID);
   const user = standIn.state.userById(NO_PASSWORD_ID)!;
-  const { sheet } = await openPaySheet(page, '2005', '20.5');
+  const { form, sheet } = await openPaySheet(page, '2005', '20.5');
   await expect(sheet.getByText('付款给悦颜美发沙龙')).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+
+  // a note: cancel keeps none, confirm keeps the text, capped at 20 characters
+  await form.locator('.shop-pay__foot').getByRole('button', { name: '添加备注' }).click();
+  const noteDialog = page.locator('.van-dialog:visible');
+  await noteDialog.getByPlaceholder('收款人可见,最多20字').fill('草稿');
+  await noteDialog.getByRole('button', { name: '取消' }).click();
+  await expect(form.locator('.shop-pay__foot').getByRole('button', { name: '添加备注' })).toBeVisible();
+  await form.locator('.shop-pay__foot').getByRole('button', { name: '添加备注' }).click();
+  await expect(noteDialog.getByPlaceholder('收款人可见,最多20字')).toHaveValue('');
+  await noteDialog.getByPlaceholder('收款人可见,最多20字').fill('洗剪吹，周六下午三点到店，请留位给我谢谢老板娘');
+  await noteDialog.getByRole('button', { name: '确认' }).click();
+  await expect(form.locator('.shop-pay__note-text')).toHaveText('洗剪吹，周六下午三点到店，请留位给我谢谢');
+  await payKey(page).tap();
   await sheet.getByRole('button', { name: '确认交易20.50Zindle' }).click();
   await expect(toast(page)).toHaveText('支付成功');
   expect(balanceOf(user)).toBe(20000 - 2050);
+  expect(standIn.state.shopPayments[0].memo).toBe('洗剪吹，周六下午三点到店，请留位给我谢谢');
   const dialog = page.locator('.van-dialog:visible');
   await expect(dialog.getByText('您还未设置支付密码，是否设置？')).toBeVisible();
   await dialog.getByRole('button', { name: '前去设置' }).click();
