@@ -1,21 +1,5 @@
-import jsQR from 'jsqr';
-import type { Locator } from '@playwright/test';
 import { BUYER_ID } from '../server/fixtures/users';
-import { expect, GANZHOU, onPage, shownQueryOf, test, toast, withCity } from './fixtures';
-
-/** The text of the QR code a picture shows, read from its pixels. */
-async function qrTextOf(picture: Locator): Promise<string | undefined> {
-  const { data, width, height } = await picture.evaluate((img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { data: Array.from(pixels.data), width: pixels.width, height: pixels.height };
-  });
-  return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
-}
+import { expect, GANZHOU, onPage, qrTextOf, shownQueryOf, test, toast, withCity } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);

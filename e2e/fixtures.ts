@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import type { addressRecord } from '../src/api/location';
 import type { serverSettings } from '../server/settings';
@@ -137,4 +138,18 @@ export function attemptedPages(page: Page): string[] {
 export async function typeOnKeyboard(page: Page, digits: string): Promise<void> {
   const keyboard = page.locator('.van-number-keyboard:visible');
   for (const digit of digits) await keyboard.getByRole('button', { name: digit, exact: true }).tap();
+}
+
+/** The text of the QR code a picture shows, read from its pixels. */
+export async function qrTextOf(picture: Locator): Promise<string | undefined> {
+  const { data, width, height } = await picture.evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { data: Array.from(pixels.data), width: pixels.width, height: pixels.height };
+  });
+  return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
 }

@@ -43,6 +43,8 @@ shop.get('/shop/getUsePlaceShop', (c) => {
       score: one.score,
       addressDetail: one.addressDetail,
       shopPhone: one.shopPhone,
+      lat: one.lat,
+      lng: one.lng,
       ...distanceFrom(lat, lng, one),
     }));
   if (lat !== undefined && lng !== undefined) rows.sort((a, b) => metresOf(a) - metresOf(b));

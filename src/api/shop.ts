@@ -82,4 +82,7 @@ export interface usePlaceShop {
   distanceUnit: string;
   addressDetail: string;
   shopPhone: string;
+  /** where the shop is, for the map */
+  lat?: number;
+  lng?: number;
 }

@@ -75,3 +75,19 @@ export const purchaseResultKeysOf = (query: query) => ({
   id: read(query, 'id'),
   orderTypeId: read(query, 'orderTypeId'),
 });
+
+/** The details of an order (`showShare` opens its share sheet at once). */
+export function orderDetailsUrl(keys: { id: string; orderTypeId?: string | number; showShare?: boolean }): PageUrl {
+  return pageUrl('/pages/order/details', {
+    id: keys.id,
+    ...(keys.orderTypeId === undefined ? {} : { orderTypeId: keys.orderTypeId }),
+    ...(keys.showShare ? { showShare: 'true' } : {}),
+  });
+}
+
+export const orderDetailsKeysOf = (query: query) => ({
+  id: read(query, 'id'),
+  orderTypeId: read(query, 'orderTypeId'),
+  /** any non-empty value */
+  showShare: read(query, 'showShare') !== '',
+});

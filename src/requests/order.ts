@@ -1,8 +1,16 @@
-import type { exchangeOrderRequest, orderRecord, submitOrderRequest } from '@/api/order';
+import type { pagedRows } from '@/api/envelope';
+import type {
+  exchangeOrderRequest,
+  orderPageRequest,
+  orderRecord,
+  orderShareData,
+  submitOrderRequest,
+} from '@/api/order';
 import { pathSegment } from '@/base/transport';
 import { apiClient } from '@/common/apiClient';
+import * as http from '@/common/axios';
 
-/** `/order/...` on apiClient. */
+/** `/order/...`: on apiClient, but for the order tab's list. */
 
 /** The new order's id: an order of the confirmation page, or an exchange code of the cinema chain. */
 export const submitOrder = (request: submitOrderRequest | exchangeOrderRequest): Promise<string> =>
@@ -10,3 +18,15 @@ export const submitOrder = (request: submitOrderRequest | exchangeOrderRequest):
 
 export const getOrderDetail = (id: string) =>
   apiClient.get<orderRecord | null>(`/order/getOrderDetail/${pathSegment(id)}`).then((reply) => reply.data);
+
+/** The order tab's list, on common/axios: a refused page shows the server's message. */
+export const getMyOrderPage = async (request: orderPageRequest): Promise<pagedRows<orderRecord>> =>
+  (await http.post<pagedRows<orderRecord>>('/order/getMyOrderPage', { ...request })).data;
+
+/** Cancels an unpaid order (the order tab and the details page). */
+export const closeOrder = (orderId: string): Promise<unknown> =>
+  apiClient.get<unknown>('/order/closeOrder', { orderId });
+
+/** The share sheet of the user's order of an item. */
+export const getShareShowData = (goodsId: string) =>
+  apiClient.get<orderShareData | null>('/order/getShareShowData', { goodsId }).then((reply) => reply.data);

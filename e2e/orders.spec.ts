@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import type { runningServer } from '../server/testServer';
+import { BUYER_ID } from '../server/fixtures/users';
+import { balanceOf } from '../server/wallet';
+import { expect, GANZHOU, onPage, qrTextOf, test, withCity } from './fixtures';
+
+const voucherOf = (standIn: runningServer) =>
+  standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
+
+/** "立即购买" of the 88 voucher and "提交订单": the cashier of a new unpaid order. */
+async function orderVoucher(page: Page, standIn: runningServer) {
+  await page.goto(`/#/pages/product/details?id=${voucherOf(standIn).id}&shopId=2001`);
+  await (await onPage(page, 'pages/product/details')).getByRole('button', { name: '立即购买' }).click();
+  const confirm = await onPage(page, 'pages/order/confirm');
+  await expect(confirm.locator('.confirm__money')).not.toBeEmpty();
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  return onPage(page, 'pages/order/payment');
+}
+
+async function payWithBalance(page: Page, standIn: runningServer) {
+  const cashier = await onPage(page, 'pages/order/payment');
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  const keyboard = page.locator('.pay-pass');
+  await expect(keyboard.getByText('请输入支付密码')).toBeVisible();
+  for (const digit of standIn.settings.payPassword)
+    await keyboard.getByRole('button', { name: digit, exact: true }).tap();
+  await onPage(page, 'pageCoupon/order/order');
+}
+
+async function orderTab(page: Page) {
+  await page.goto('/#/pages/order/order');
+  return onPage(page, 'pages/order/order');
+}
+
+const confirmDialog = async (page: Page, title: string) => {
+  const dialog = page.locator('.van-dialog').filter({ hasText: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+};
+
+test.beforeEach(async ({ page }) => {
+  await withCity(page, GANZHOU);
+});
+
+test('a paid voucher is listed under 全部 and 待使用, its details show a QR code of its code, and it refunds', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  await signedIn(page, BUYER_ID);
+  const buyer = standIn.state.userById(BUYER_ID)!;
+  await orderVoucher(page, standIn);
+  await payWithBalance(page, standIn);
+  const paidBalance = balanceOf(buyer);
+
+  const tab = await orderTab(page);
+  const card = tab.locator('.order-item').filter({ hasText: '100元代金券' });
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('待使用')).toBeVisible();
+  await expect(card.getByText('实付：88元')).toBeVisible();
+  await tab.getByRole('tab', { name: '待付款' }).click();
+  await expect(tab.locator('.order-item')).toHaveCount(0);
+  await tab.getByRole('tab', { name: '待使用' }).click();
+  await expect(card).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/order-tab.png', animations: 'disabled' });
+
+  await card.getByRole('button', { name: /查看订单/ }).click();
+  const details = await onPage(page, 'pages/order/details');
+  const [code] = standIn.state.orders.find((one) => one.userId === BUYER_ID)!.codes;
+  await expect(details.getByText('券码信息（1张可用）')).toBeVisible();
+  await expect(details.getByText(code.verificationCode)).toBeVisible();
+  const qr = details.getByRole('img', { name: '券码二维码' });
+  await expect(qr).toBeVisible();
+  expect(await qrTextOf(qr)).toBe(`/pageMerchant/writeOff/writeOff?code=${code.verificationCode}`);
+  await expect(details.getByText('支付方式')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-details.png', animations: 'disabled' });
+
+  await page.goBack();
+  const back = await onPage(page, 'pages/order/order');
+  await back.locator('.order-item').getByRole('button', { name: '退款' }).click();
+  await confirmDialog(page, '确认退款');
+  await back.getByRole('tab', { name: '全部' }).click();
+  await expect(back.locator('.order-item').getByText('已退款')).toBeVisible();
+  expect(balanceOf(buyer)).toBe(paidBalance + 8800);
+});
+
+test('an unpaid order is paid from the tab, and another is cancelled there', async ({ page, standIn, signedIn }) => {
+  await signedIn(page, BUYER_ID);
+  await orderVoucher(page, standIn);
+  const tab = await orderTab(page);
+  await tab.getByRole('tab', { name: '待付款' }).click();
+  const card = tab.locator('.order-item');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('待付款')).toBeVisible();
+  await card.getByRole('button', { name: '付款' }).click();
+  await payWithBalance(page, standIn);
+  expect(standIn.state.orders.map((one) => one.status)).toEqual([201]);
+
+  await orderVoucher(page, standIn);
+  const again = await orderTab(page);
+  await again.locator('.order-item').filter({ hasText: '待付款' }).getByRole('button', { name: '取消订单' }).click();
+  await confirmDialog(page, '确认取消');
+  await expect(again.locator('.order-item').getByText('已取消')).toBeVisible();
+  expect(standIn.state.orders.map((one) => one.status)).toEqual([201, 102]);
+});
+
+test('signed out, the tab asks to sign in and leads to the sign-in page', async ({ page }) => {
+  const tab = await orderTab(page);
+  await tab.getByRole('button', { name: /您还未登录/ }).click();
+  await onPage(page, 'pages/login/login');
+});
