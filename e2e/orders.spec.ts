@@ -77,6 +77,15 @@ test('a paid voucher is listed under 全部 and 待使用, its details show a QR
 
   await page.goBack();
   const back = await onPage(page, 'pages/order/order');
+  await back.locator('.order-item').getByRole('button', { name: '分享' }).click();
+  const shared = await onPage(page, 'pages/order/details');
+  const sheet = shared.getByRole('dialog', { name: '分享订单' });
+  await expect(sheet.getByText('当前已分享0人')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-share.png', animations: 'disabled' });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toBeHidden();
+  await page.goBack();
+  await onPage(page, 'pages/order/order');
   await back.locator('.order-item').getByRole('button', { name: '退款' }).click();
   await confirmDialog(page, '确认退款');
   await back.getByRole('tab', { name: '全部' }).click();

@@ -23,8 +23,9 @@ import { getUsePlaceShops } from '@/requests/shop';
 import { useRootStore } from '@/store';
 import { paymentName } from '@/store/codeTables';
 import { pageUrl } from '@/utils/pageQuery';
+import { APP_ICON_LOGO } from '@/payment/paymentRows';
 
-export const FALLBACK_PICTURE = '/static/icon-logo.png';
+export const FALLBACK_PICTURE = APP_ICON_LOGO;
 export const WRITE_OFF_PATH = '/pageMerchant/writeOff/writeOff?code=';
 
 export const CODE_STATUS_TEXT: Readonly<Record<number, string>> = {
