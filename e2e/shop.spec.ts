@@ -138,6 +138,8 @@ test.describe('signed in', () => {
     await page.locator('.share-popup').getByText('复制链接').click();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link.endsWith('#/pages/product/store?id=2002&rc=RC1001')).toBe(true);
+    // the link is copied: the sheet has done its job
+    await expect(page.locator('.share-popup')).toBeHidden();
   });
 });
 

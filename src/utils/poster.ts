@@ -9,6 +9,8 @@ export interface posterContent {
   /** the absolute address the QR code opens */
   link: string;
   picture?: string;
+  /** written under the title: "¥19.9", "人均¥68" */
+  price?: string;
   /** a backdrop that replaces the drawn card; the QR code is laid over it */
   backdrop?: string;
   /** moves the QR code from its place at the bottom right */
@@ -118,6 +120,11 @@ function drawCard(ctx: CanvasRenderingContext2D, content: posterContent, picture
   ctx.textBaseline = 'top';
   const lines = wrapText(ctx, content.title || look.label, inner, 2);
   lines.forEach((line, i) => ctx.fillText(line, MARGIN + 30, pictureTop + inner * 0.9 + 36 + i * 50));
+  if (content.price) {
+    ctx.fillStyle = look.from;
+    ctx.font = `bold 40px ${FONT}`;
+    ctx.fillText(content.price, MARGIN + 30, pictureTop + inner * 0.9 + 36 + lines.length * 50 + 10);
+  }
 
   const footTop = POSTER_HEIGHT - MARGIN - 30 - QR_SIZE;
   ctx.fillStyle = '#333';
