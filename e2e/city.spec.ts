@@ -82,3 +82,19 @@ test('the web page viewer opens no javascript: address', async ({ page }) => {
   await expect(viewer.locator('iframe')).toHaveCount(0);
   expect(alerted).toBe(false);
 });
+
+test('a tap on the located button while it is still locating starts a new attempt', async ({ page }) => {
+  await page.addInitScript(() => {
+    const asked = { count: 0 };
+    (window as unknown as { asked: typeof asked }).asked = asked;
+    // a position service that never answers
+    navigator.geolocation.getCurrentPosition = () => void asked.count++;
+  });
+  await page.goto('/#/pages/index/region');
+  const located = cityPage(page).locator('.region__chip--located');
+  await expect(located).toHaveText('定位中');
+  const asked = () => page.evaluate(() => (window as unknown as { asked: { count: number } }).asked.count);
+  await expect.poll(asked).toBe(1);
+  await located.click();
+  await expect.poll(asked).toBe(2);
+});

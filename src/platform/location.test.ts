@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addressOf, getLocation, LocationError, toGcj02 } from './location';
+import { addressOf, getLocation, locationBlocker, LocationError, toGcj02 } from './location';
 
 function fakeGeolocation(answer: { coords: { latitude: number; longitude: number } } | { code: number }) {
   vi.stubGlobal('navigator', {
@@ -15,6 +15,16 @@ afterEach(() => {
 });
 
 describe('location', () => {
+  it.each([
+    ['a plain-http address', false, { geolocation: {} }, 'insecure'],
+    ['a browser without position', true, {}, 'unsupported'],
+    ['a secure page with position', true, { geolocation: {} }, undefined],
+  ])('names why it cannot locate on %s', (_name, secure, nav, blocker) => {
+    vi.stubGlobal('isSecureContext', secure);
+    vi.stubGlobal('navigator', nav);
+    expect(locationBlocker()).toBe(blocker);
+  });
+
   it('moves a fix inside China onto GCJ-02, a few hundred metres off, and leaves one abroad alone', () => {
     const [lng, lat] = toGcj02(25.83, 114.93);
     expect(lng - 114.93).toBeGreaterThan(0.002);

@@ -25,7 +25,20 @@ const FIX_MAX_AGE = 60000;
 
 /** Whether the phone can locate at all: browsers offer it only to secure pages. */
 export function isLocationServiceOn(): boolean {
-  return typeof navigator !== 'undefined' && 'geolocation' in navigator && globalThis.isSecureContext !== false;
+  return locationBlocker() === undefined;
+}
+
+/** Said where the app was opened from a plain-http address: no phone setting can help there. */
+export const INSECURE_ADDRESS = '定位需要安全的网页地址（https），请通过https地址打开本页后重试';
+
+/**
+ * Why the phone cannot locate: the page's address is not secure (the browser refuses position to
+ * plain http), or the browser has no position service; undefined when it can.
+ */
+export function locationBlocker(): 'insecure' | 'unsupported' | undefined {
+  if (globalThis.isSecureContext === false) return 'insecure';
+  if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return 'unsupported';
+  return undefined;
 }
 
 const FAILURE_TEXT: Record<number, string> = {
