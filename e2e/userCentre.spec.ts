@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
-import { expect, GANZHOU, shown, test, toast, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
@@ -125,9 +125,10 @@ test('a new nickname shows on the tab', async ({ page, signedIn, standIn }) => {
   await signedIn(page, MEMBER_ID);
   await openTab(page);
   await tab(page).getByRole('button', { name: /设置$/ }).click();
-  await shown(page).getByText('个人信息').click();
-  await shown(page).getByText('昵称').click();
-  const field = shown(page).getByPlaceholder('请输入用户名');
+  // Each tap waits for its page to be on top: while one slides in, the one below is still shown.
+  await (await onPage(page, 'pages/user/setting/setting')).getByText('个人信息').click();
+  await (await onPage(page, 'pages/user/info/info')).getByText('昵称', { exact: true }).click();
+  const field = (await onPage(page, 'pages/user/info/changeName')).getByPlaceholder('请输入用户名');
   await expect(field).toHaveValue('橙子');
   await field.fill('新名字');
   await shown(page).getByRole('button', { name: '确认' }).click();
