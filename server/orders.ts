@@ -10,6 +10,7 @@ import type { standInUser } from './fixtures/users';
 import { yuanOf, type cents } from './money';
 import { goodsOf, type orderGoods } from './orderGoods';
 import type { standInState } from './state';
+import { recordPaymentFlows } from './wallet';
 
 export const NO_GOODS = '商品不存在或已下架';
 export const BAD_COUNT = '购买数量不正确';
@@ -151,6 +152,7 @@ export function markPaid(state: standInState, order: standInOrder, paymentType: 
   order.paidAt = state.now();
   order.paymentType = paymentType;
   order.payments = payments;
+  recordPaymentFlows(state, order);
   const goods = goodsOf(state, order.orderTypeId, order.goodsId);
   if (goods?.withCodes) {
     const issue =

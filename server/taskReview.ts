@@ -1,5 +1,6 @@
 import { centsOf } from './money';
 import type { standInState } from './state';
+import { accountOfUser, moveAccount } from './wallet';
 
 export type reviewVerdict = { approve: true } | { approve: false; reason: string };
 
@@ -19,11 +20,10 @@ export function reviewSubmission(state: standInState, submissionId: string, verd
   const group = state.taskGroups.find((one) => one.id === submission.taskGroupId);
   const user = state.userById(submission.userId);
   if (!task || !user) throw new Error(`submission ${submissionId} names no task or user`);
-  const account = user.account;
-  if (group?.isWithdraw) account.commission += centsOf(task.rewardAmount);
-  else account.discount = addYuan(account.discount, task.rewardAmount);
+  const accountNo = group?.isWithdraw ? user.account.commissionAccountNo : user.account.discountAccountNo;
+  moveAccount(state, accountOfUser(state, user, accountNo)!, centsOf(task.rewardAmount), {
+    name: '任务奖励',
+    remark: task.taskTitle,
+  });
   submission.reviewStatus = 1;
 }
-
-/** Points with two decimals, summed in hundredths so that no float error creeps in. */
-const addYuan = (a: number, b: number) => (Math.round(a * 100) + Math.round(b * 100)) / 100;

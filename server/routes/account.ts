@@ -1,10 +1,57 @@
+import { maskedCardNo } from '../bankCards';
 import { requireUser } from '../auth';
 import { family } from '../env';
-import { ok } from '../envelope';
-import { accountReplyOf } from '../wallet';
+import { fail, ok, pageOf, pageRequestOf } from '../envelope';
+import { readFields } from '../fields';
+import { inYuan } from '../money';
+import { accountOfUser, accountReplyOf, transfer } from '../wallet';
+import { BAD_AMOUNT, NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE, positiveCentsOf, withdraw } from '../withdrawal';
 
 const account = family();
 
 account.get('/account/getMyAccount', requireUser, (c) => ok(c, accountReplyOf(c.var.user)));
+
+/** The platform's own page size for withdrawal records; the app sends no limit. */
+const WITHDRAW_PAGE_SIZE = 10;
+
+account.post('/account/getWithdrawRecordPage', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { state, user } = c.var;
+  const held = accountOfUser(state, user, fields.accountNo);
+  if (!held || held.kind !== 'commission') return fail(c, NO_SUCH_ACCOUNT);
+  const rows = state.withdrawals
+    .filter((one) => one.accountNo === held.accountNo)
+    .reverse()
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map(({ amount, serviceFee, entryAccountName, entryAccountNo, withdrawStatus, oddNumber, createTime }) => ({
+      ...inYuan({ amount, serviceFee }, ['amount', 'serviceFee']),
+      entryAccountName,
+      entryAccountNo: maskedCardNo(entryAccountNo),
+      withdrawStatus,
+      oddNumber,
+      createTime,
+    }));
+  return ok(c, pageOf(rows, { ...pageRequestOf(fields), limit: WITHDRAW_PAGE_SIZE }));
+});
+
+account.post('/account/withdrawal', requireUser, async (c) => {
+  const outcome = withdraw(c.var.state, c.var.user, await readFields(c));
+  return 'refused' in outcome ? fail(c, outcome.refused) : ok(c, null, { message: '提现申请已提交' });
+});
+
+/** Commission, points or a card's money into the user's own balance. */
+account.post('/account/transferInBalance', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { state, user } = c.var;
+  const amount = positiveCentsOf(fields.amount);
+  if (amount === undefined) return fail(c, BAD_AMOUNT);
+  const to = accountOfUser(state, user, fields.entryAccountNo);
+  const from = accountOfUser(state, user, fields.outAccountNo);
+  if (!to || to.kind !== 'balance' || !from || from.kind === 'balance') return fail(c, NO_SUCH_ACCOUNT);
+  if (amount > from.held()) return fail(c, NOT_ENOUGH_SOURCE);
+  const out = { commission: '佣金转入余额', points: '积分兑换余额', card: '卡包转入余额' }[from.kind];
+  transfer(state, from, to, amount, { out, in: out });
+  return ok(c, null, { message: '转入成功' });
+});
 
 export default account;

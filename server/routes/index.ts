@@ -29,6 +29,11 @@ import userSetting from './userSetting';
 import task from './task';
 import userRelation from './userRelation';
 import wx from './wx';
+import bank from './bank';
+import discount from './discount';
+import flow from './flow';
+import fund from './fund';
+import userBank from './userBank';
 
 /** Every endpoint family under /mall/api: one file and one line each. */
 export function registerApi(api: Hono<standInEnv>) {
@@ -61,4 +66,9 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', wx);
   api.route('/', duMovie);
   api.route('/', cgvCard);
+  api.route('/', flow);
+  api.route('/', fund);
+  api.route('/', discount);
+  api.route('/', userBank);
+  api.route('/', bank);
 }
