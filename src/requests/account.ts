@@ -1,7 +1,25 @@
-import type { apiEnvelope } from '@/api/envelope';
+import type { apiEnvelope, pagedRows } from '@/api/envelope';
 import type { balanceRecord } from '@/api/user';
+import type { transferInBalanceRequest, withdrawalRequest, withdrawRecord } from '@/api/wallet';
+import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
+import { pagedRowsOf } from '@/common/replyRows';
 
-/** `/account/...` on common/axios. */
+/** `/account/...`: the accounts on common/axios, money movements on apiClient. */
 
 export const getMyAccount = (): Promise<apiEnvelope<balanceRecord>> => http.get<balanceRecord>('/account/getMyAccount');
+
+/** apiClient; no limit: the server's page size. */
+export const getWithdrawRecordPage = async (query: {
+  accountNo: string;
+  page: number;
+}): Promise<pagedRows<withdrawRecord>> =>
+  pagedRowsOf((await apiClient.post('/account/getWithdrawRecordPage', query)).data);
+
+/** apiClient; resolves with the reply's message, which may be empty. */
+export const withdrawCommission = async (request: withdrawalRequest): Promise<string> =>
+  (await apiClient.post('/account/withdrawal', { ...request })).message ?? '';
+
+/** apiClient; resolves with the reply's message, which may be empty. */
+export const transferInBalance = async (request: transferInBalanceRequest): Promise<string> =>
+  (await apiClient.post('/account/transferInBalance', { ...request })).message ?? '';

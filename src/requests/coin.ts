@@ -1,9 +1,15 @@
 import { isRecord } from '@/api/envelope';
 import type { teamHeadOffer } from '@/api/promotion';
+import type { mallCoinCoupon } from '@/api/wallet';
 import { apiClient } from '@/common/apiClient';
+import { recordsOf } from '@/common/replyRows';
 
 /** The team-head offer; a reply without a record reads as no offer. */
 export const getTeamHeadOffer = async (): Promise<teamHeadOffer> => {
   const data = (await apiClient.get('/coin/coupon/regimentalCommander')).data;
   return isRecord(data) ? (data as teamHeadOffer) : {};
 };
+
+/** The Zindle discount coupons on sale. */
+export const getMallCoinCoupons = async (): Promise<mallCoinCoupon[]> =>
+  recordsOf<mallCoinCoupon>((await apiClient.get('/coin/coupon/getMallCoinCoupon')).data);

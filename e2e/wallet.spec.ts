@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import { attemptedPages, expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
+import { NO_CARD_ID, WALLET_ID } from '../server/fixtures/users';
+
+/** Opens 我的 (which loads the accounts) and one of its wallet entries. */
+async function fromUserCentre(page: Page, label: RegExp, path: string) {
+  await page.goto('/#/pages/user/user');
+  const centre = await onPage(page, 'pages/user/user');
+  await centre.getByRole('button', { name: label }).first().click();
+  return onPage(page, path);
+}
+
+test.beforeEach(async ({ page }) => {
+  await withCity(page, GANZHOU);
+});
+
+test('the wallet shows the balance and the coupon offers; a tile opens the purchase by path', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn(page, WALLET_ID);
+  const tried = attemptedPages(page);
+  const wallet = await fromUserCentre(page, /^余额 /, 'pages/user/wallet');
+  await expect(wallet.locator('.wallet__sum')).toHaveText('356.78');
+  await expect(wallet.getByRole('button', { name: /100Zindle折扣券/ })).toContainText('已抢62%');
+  await expect(wallet.getByRole('button', { name: /100Zindle折扣券/ })).toContainText('￥95.00');
+  await page.screenshot({ path: 'test-results/wallet.png' });
+  await wallet.getByRole('button', { name: /100Zindle折扣券/ }).click();
+  await expect(toast(page)).toHaveText('该功能暂未开放，敬请期待');
+  expect(tried.at(-1)).toMatch(/^\/pages\/order\/gPayment\?id=9001&type=1&/);
+  expect(tried.at(-1)).toContain(`subscribe=${encodeURIComponent('赠送:5Zindle')}`);
+  expect(tried.at(-1)).not.toContain('typeOrigin');
+
+  await wallet.getByRole('button', { name: /账单/ }).click();
+  const bill = await onPage(page, 'pages/user/bill/bill');
+  await expect(bill.locator('.bill-row')).toHaveCount(12);
+  await expect(bill.locator('.bill-row').first()).toContainText(/[-+]\d+\.\d\d$/);
+});
+
+test('the commission bill: 45 rows in three pages, its tabs, a row opens its details', async ({ page, signedIn }) => {
+  await signedIn(page, WALLET_ID);
+  const commission = await fromUserCentre(page, /^佣金 /, 'pages/user/commission/commission');
+  await expect(commission.getByText('¥1288.50')).toBeVisible();
+  await commission.getByRole('button', { name: /查看明细/ }).click();
+  const bill = await onPage(page, 'pages/user/commission/bill');
+  const rows = bill.locator('.bill-row');
+  await expect(rows).toHaveCount(20);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(40);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(45);
+  await expect(bill.getByText('没有更多了')).toBeVisible();
+
+  await bill.getByRole('tab', { name: '支出' }).click();
+  await expect(rows).toHaveCount(9);
+  await expect(rows.locator('.bill-row__amount').first()).toHaveText(/^-\d+\.\d\d$/);
+  await bill.getByRole('tab', { name: '收入' }).click();
+  await expect(rows).toHaveCount(20);
+  const first = rows.first();
+  const name = await first.locator('.bill-row__name').textContent();
+  const amount = (await first.locator('.bill-row__amount').textContent())!;
+  await first.click();
+  const details = await onPage(page, 'pages/user/bill/details');
+  await expect(details.locator('.transaction__title')).toHaveText(name!);
+  await expect(details.locator('.transaction__amount')).toHaveText(amount);
+  await expect(details.getByText('订单号')).toBeVisible();
+  await expect(details.getByText('交易时间')).toBeVisible();
+  await page.screenshot({ path: 'test-results/bill-details.png' });
+
+  await page.goBack();
+  await bill.getByRole('tab', { name: '提现记录' }).click();
+  await expect(bill.locator('.withdraw-record')).toHaveCount(6);
+  await expect(
+    bill.locator('.withdraw-record').filter({ hasText: '提现失败' }).locator('.withdraw-record__status'),
+  ).toHaveCSS('color', 'rgb(250, 53, 52)');
+});
+
+async function openWithdrawal(page: Page) {
+  const commission = await fromUserCentre(page, /^佣金 /, 'pages/user/commission/commission');
+  await commission.getByRole('button', { name: '提现' }).click();
+  return onPage(page, 'pages/user/commission/withdrawal');
+}
+
+async function typeAmount(page: Page, withdrawal: ReturnType<typeof shown>, keys: string) {
+  await withdrawal.getByLabel('提现金额').click();
+  const keypad = page.locator('.van-number-keyboard:visible').first();
+  for (const key of keys) await keypad.getByRole('button', { name: key, exact: true }).tap();
+  return keypad;
+}
+
+async function typePassword(page: Page, digits: string) {
+  const sheet = page.locator('.pay-pass-withdrawal');
+  for (const digit of digits) await sheet.getByRole('button', { name: digit, exact: true }).tap();
+}
+
+test('a withdrawal: amount, fee on the sheet, password, result, then the record under review', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  await signedIn(page, WALLET_ID);
+  const user = standIn.state.userById(WALLET_ID)!;
+  const before = user.account.commission;
+  const withdrawal = await openWithdrawal(page);
+  await expect(withdrawal.getByText('中国建设银行 ***************8901')).toBeVisible();
+  const keypad = await typeAmount(page, withdrawal, '12.345');
+  await expect(withdrawal.getByLabel('提现金额')).toHaveValue('12.34');
+  await keypad.getByRole('button', { name: '提现' }).tap();
+  const sheet = page.locator('.pay-pass-withdrawal');
+  await expect(sheet.getByText('￥12.34')).toBeVisible();
+  await expect(sheet.getByText('0.6%(最低￥0.01)')).toBeVisible();
+  await expect(sheet.getByText('￥12.27')).toBeVisible();
+  await page.screenshot({ path: 'test-results/withdrawal-sheet.png' });
+  await typePassword(page, '135790');
+
+  const result = await onPage(page, 'pages/user/commission/success');
+  await expect(result.getByText('提现￥12.34申请已提交，银行处理中')).toBeVisible();
+  await expect(result.getByText('￥12.27')).toBeVisible();
+  await expect(result.getByText('0.6%')).toBeVisible();
+  expect(user.account.commission).toBe(before - 1234);
+  await result.getByText('去账单查看进度').click();
+  const bill = await onPage(page, 'pages/user/commission/bill');
+  await bill.getByRole('tab', { name: '提现记录' }).click();
+  await expect(bill.locator('.withdraw-record').first()).toContainText('提现12.34Zindle');
+  await expect(bill.locator('.withdraw-record').first()).toContainText('审核中');
+});
+
+test('a wrong password withdraws nothing and clears the boxes', async ({ page, standIn, signedIn }) => {
+  await signedIn(page, WALLET_ID);
+  const user = standIn.state.userById(WALLET_ID)!;
+  const before = user.account.commission;
+  const withdrawal = await openWithdrawal(page);
+  await typeAmount(page, withdrawal, '5');
+  await withdrawal.getByRole('button', { name: '确认提现' }).click();
+  await typePassword(page, '000000');
+  await expect(toast(page)).toHaveText('支付密码错误');
+  await expect(page.locator('.pay-pass-withdrawal .van-password-input__item i:visible')).toHaveCount(0);
+  expect(user.account.commission).toBe(before);
+  await onPage(page, 'pages/user/commission/withdrawal');
+});
+
+test('no bank card: the dialog leads to adding one, and the withdrawal page comes back with it; unbinding empties the list', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn(page, NO_CARD_ID);
+  await openWithdrawal(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('您还未添加银行卡')).toBeVisible();
+  await dialog.getByRole('button', { name: '添加' }).click();
+  const list = await onPage(page, 'pageTools/bankCard/bankCard');
+  await expect(list.getByText('暂无银行卡')).toBeVisible();
+  await list.getByRole('button', { name: '添加银行卡' }).click();
+  const add = await onPage(page, 'pageTools/bankCard/add');
+  const submit = add.getByRole('button', { name: '确认添加' });
+  await add.getByPlaceholder('请输入持卡人').fill('阿明');
+  await add.getByPlaceholder('请输入卡号').fill('6222020200112233');
+  await expect(submit).toBeDisabled();
+  await add.getByText('请选择开户银行').click();
+  await page.locator('.van-picker').getByText('招商银行').click();
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(toast(page)).toHaveText('添加成功');
+  await onPage(page, 'pageTools/bankCard/bankCard');
+  await expect(list.getByText('招商银行')).toBeVisible();
+  await expect(list.getByText('************2233')).toBeVisible();
+  await page.goBack();
+  const withdrawal = await onPage(page, 'pages/user/commission/withdrawal');
+  await expect(withdrawal.getByText('招商银行 ************2233')).toBeVisible();
+
+  await withdrawal.getByRole('button', { name: '查看银行卡' }).click();
+  await onPage(page, 'pageTools/bankCard/bankCard');
+  await list.getByText('招商银行').click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(list.getByText('暂无银行卡')).toBeVisible();
+});
+
+test('a type-0 transfer moves commission into the balance to the cent', async ({ page, standIn, signedIn }) => {
+  await signedIn(page, WALLET_ID);
+  const user = standIn.state.userById(WALLET_ID)!;
+  const commission = await fromUserCentre(page, /^佣金 /, 'pages/user/commission/commission');
+  await commission.getByRole('button', { name: '转入Orvane余额' }).click();
+  const transfer = await onPage(page, 'pages/user/commission/recharge');
+  await expect(transfer.getByText('佣金转入', { exact: true })).toBeVisible();
+  await transfer.getByPlaceholder('0.00').fill('0.3');
+  await transfer.getByRole('button', { name: '立即转入' }).dblclick();
+  await expect(toast(page)).toHaveText('转入成功');
+  await onPage(page, 'pages/user/commission/commission');
+  expect(user.account.balance).toBe(35678 + 30);
+  expect(user.account.commission).toBe(128850 - 30);
+});
+
+test('type 1 without a merchant asks for one; with one its balance shows and the transfer raises it', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  await signedIn(page, WALLET_ID);
+  const discount = await fromUserCentre(page, /我的任务/, 'pages/user/commission/discount/discount');
+  await expect(discount.getByText('¥860')).toBeVisible();
+  await discount.getByRole('button', { name: '兑换Tidewell余额' }).click();
+  const transfer = await onPage(page, 'pages/user/commission/discount/recharge');
+  await expect(transfer.getByText('积分兑换Tidewell余额')).toBeVisible();
+  await transfer.getByPlaceholder('0.00').fill('20');
+  await transfer.getByRole('button', { name: '立即兑换' }).click();
+  await expect(toast(page)).toHaveText('请选择充值商家');
+
+  await transfer.getByText('请选择Tidewell商家', { exact: true }).click();
+  const picker = await onPage(page, 'pages/user/commission/discount/business');
+  await picker.getByText('章贡区乐购超市').click();
+  await onPage(page, 'pages/user/commission/discount/recharge');
+  await expect(transfer.getByText('当前商家余额：50.00')).toBeVisible();
+  await transfer.getByRole('button', { name: '立即兑换' }).click();
+  await expect(toast(page)).toHaveText('兑换成功');
+  const held = standIn.state.tidewellBalances.find((one) => one.appid === 'TW001' && one.phone === '13800001007')!;
+  expect(held.balance).toBe(7000);
+  expect(standIn.state.userById(WALLET_ID)!.account.discount).toBe(840);
+});
