@@ -160,6 +160,7 @@ test('no bank card: the dialog leads to adding one, and the withdrawal page come
   await page.locator('.van-picker').getByText('招商银行').click();
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
   await expect(submit).toBeEnabled();
+  await page.screenshot({ path: 'test-results/bank-card-add.png' });
   await submit.click();
   await expect(toast(page)).toHaveText('添加成功');
   await onPage(page, 'pageTools/bankCard/bankCard');
@@ -206,6 +207,7 @@ test('type 1 without a merchant asks for one; with one its balance shows and the
   await transfer.getByPlaceholder('0.00').fill('20');
   await transfer.getByRole('button', { name: '立即兑换' }).click();
   await expect(toast(page)).toHaveText('请选择充值商家');
+  await page.screenshot({ path: 'test-results/transfer.png' });
 
   await transfer.getByText('请选择Tidewell商家', { exact: true }).click();
   const picker = await onPage(page, 'pages/user/commission/discount/business');
