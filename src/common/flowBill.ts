@@ -21,7 +21,6 @@ export function createFlowBill(options: {
     limit: BILL_LIMIT,
     endTest: 'atLeastTotal',
     footer: 'more',
-    onFailure: 'stay',
     fetch: (page, limit) => options.fetchFlows(page, limit, options.filters[state.current] ?? []),
   });
   const others = options.others ?? {};
@@ -49,7 +48,6 @@ export function billList<T>(fetch: (page: number, limit: number) => Promise<page
     limit: BILL_LIMIT,
     endTest: 'atLeastTotal',
     footer: 'more',
-    onFailure: 'stay',
     fetch,
   });
 }
