@@ -142,6 +142,17 @@ describe('SMS sign-in', () => {
     expect(backEnd.callsTo('/login/login')).toHaveLength(2);
   });
 
+  it('says the network failed when the sign-in got no reply at all', async () => {
+    backEnd.on('/login/login', () => {
+      throw { errMsg: 'request:fail Failed to fetch' };
+    });
+    const signIn = openPage();
+    signIn.submit();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(screen.toasts.map((toast) => toast.text)).toContain('网络不给力，请稍后再试');
+    expect(signIn.signingIn.value).toBe(false);
+  });
+
   it('opened alone it lands on the 我的 tab', async () => {
     stack.depth = 1;
     openPage().submit();

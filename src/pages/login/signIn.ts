@@ -2,6 +2,8 @@ import { reactive, ref } from 'vue';
 import { messageOf } from '@/base/values';
 import type { signInToken, smsSignInRequest, wechatSignInRequest } from '@/api/login';
 import { accessKey } from '@/base/config';
+import { NETWORK_FAILED } from '@/app/openPage';
+import { isTransportFailure } from '@/base/transport';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack, navigateTo, switchTab, type PageEntry } from '@/platform/navigator';
 import { wechatSignIn } from '@/platform/wechatAuth';
@@ -68,8 +70,10 @@ export function useSignIn(page: PageEntry) {
     try {
       // A refusal shows the server's text (the client's rule for POST) and leaves the form as it is.
       token = tokenOf(await signInBySmsCode(request));
-    } catch {
+    } catch (failure) {
       signingIn.value = false;
+      // no reply at all: the client says nothing of its own, so the page does
+      if (isTransportFailure(failure)) showToast(NETWORK_FAILED);
       return;
     }
     if (!token) {
