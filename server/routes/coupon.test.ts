@@ -131,3 +131,33 @@ describe('held coupons', () => {
     ]);
   });
 });
+
+describe('where a coupon is spent', () => {
+  const shopIdsOf = (body: { data: { id: string }[] }) => body.data.map((shop) => shop.id);
+
+  it("lists a template's own shops, or every shop when it names none", async () => {
+    const { call, state } = server();
+    const own = await call('/coupon/getUseShopByTemplateId', { body: { limit: 10, page: 1, templateId: '3002' } });
+    expect(shopIdsOf(own).sort()).toEqual(['2001', '2002', '2003']);
+    expect(own.data[0]).toEqual(
+      expect.objectContaining({ shopName: expect.any(String), goodShopItemSimples: expect.any(Array) }),
+    );
+    const all = await call('/coupon/getUseShopByTemplateId', { body: { limit: 10, page: 1, templateId: '3001' } });
+    expect(all.data).toHaveLength(state.shops.length);
+  });
+
+  it('gives the items of a goods list in its order, paged, leaving unknown ids out', async () => {
+    const { call, state } = server();
+    const [a, b] = state.items;
+    const body = { limit: 1, page: 1, goodsId: [b!.id, 'none', a!.id], itemType: '1' };
+    const first = await call('/home/getItemsByGoodsId', { body });
+    expect(first.data.total).toBe(2);
+    expect(first.data.rows.map((row: { id: string }) => row.id)).toEqual([b!.id]);
+    expect(first.data.rows[0].rule.releaseConditions).toEqual({
+      purchasePrice: b!.discountPrice / 100,
+      originPrice: b!.originPrice / 100,
+    });
+    const second = await call('/home/getItemsByGoodsId', { body: { ...body, page: 2 } });
+    expect(second.data.rows.map((row: { id: string }) => row.id)).toEqual([a!.id]);
+  });
+});

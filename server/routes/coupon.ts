@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
-import type { couponTemplate } from '../../src/api/coupon';
+import type { couponShopRow, couponTemplate } from '../../src/api/coupon';
+import { distanceFrom } from '../distance';
 import { requireUser } from '../auth';
 import { inYuan } from '../money';
 import { family, type standInEnv } from '../env';
@@ -7,6 +8,7 @@ import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
 import { TEMPLATE_AMOUNTS, type standInTemplate } from '../fixtures/coupons';
 import type { standInUser } from '../fixtures/users';
+import { mealsOf, nearestShops } from '../shopRows';
 import type { standInState } from '../state';
 import { balanceOf, debitBalance } from '../wallet';
 
@@ -77,6 +79,29 @@ coupon.get('/coupon/freeAcquire', requireUser, (c) => {
   const couponId = String(9001 + state.heldCoupons.length);
   state.heldCoupons.push({ couponId, templateId: template.templateId, userId: user.info.id, state: 1 });
   return ok(c, couponId);
+});
+
+/** The shops a template is spent at, nearest first: all of them when it names none. One list, not paged. */
+coupon.post('/coupon/getUseShopByTemplateId', async (c) => {
+  const { state, lat, lng } = c.var;
+  const fields = await readFields(c);
+  const template = state.couponTemplates.find((t) => t.templateId === String(fields.templateId ?? ''));
+  if (!template) return fail(c, NO_TEMPLATE, 404);
+  const named = template.shopIds.length
+    ? state.shops.filter((shop) => template.shopIds.includes(shop.id))
+    : state.shops;
+  const rows = nearestShops(state, lat, lng, named).map((shop): couponShopRow => ({
+    id: shop.id,
+    doorView: shop.doorView,
+    discount: shop.discount,
+    shopName: shop.shopName,
+    score: shop.score,
+    perTicketSales: shop.perTicketSales,
+    ...distanceFrom(lat, lng, shop),
+    addressDetail: shop.addressDetail,
+    goodShopItemSimples: mealsOf(state, shop.id).map(({ discountPrice, name }) => ({ discountPrice, name })),
+  }));
+  return ok(c, rows);
 });
 
 export default coupon;

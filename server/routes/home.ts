@@ -1,3 +1,4 @@
+import type { couponGoodsRow } from '../../src/api/coupon';
 import type { bannerRecord } from '../../src/api/home';
 import type { guessLikeRow, hotItemRow, quotaItemRow } from '../../src/api/listRows';
 import type { freeMealRow } from '../../src/api/promotion';
@@ -136,6 +137,28 @@ home.post('/home/getMemberQuotaItem', async (c) => {
       }),
   );
   return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
+});
+
+/** The items a coupon is bound to, in the order of `goodsId`; ids the stand-in does not know are left out. */
+home.post('/home/getItemsByGoodsId', async (c) => {
+  const { state } = c.var;
+  const fields = await readFields(c);
+  const ids = Array.isArray(fields.goodsId) ? fields.goodsId.map(String) : [];
+  const rows = ids.flatMap((id): couponGoodsRow[] => {
+    const found = state.items.find((item) => item.id === id);
+    if (!found) return [];
+    const item = itemAmountsInYuan(found);
+    return [
+      {
+        id: item.id,
+        picture: item.picture,
+        name: item.name,
+        virtualEvaluation: item.virtualEvaluation,
+        rule: { releaseConditions: { purchasePrice: item.discountPrice, originPrice: item.originPrice } },
+      },
+    ];
+  });
+  return ok(c, pageOf(rows, pageRequestOf(fields)));
 });
 
 export default home;

@@ -19,6 +19,7 @@ import cgvCard from './cgvCard';
 import duMovie from './duMovie';
 import qual from './qual';
 import refund from './refund';
+import receive from './receive';
 import shop from './shop';
 import settlement from './settlement';
 import sms from './sms';
@@ -71,4 +72,5 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', discount);
   api.route('/', userBank);
   api.route('/', bank);
+  api.route('/', receive);
 }

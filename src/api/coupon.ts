@@ -63,3 +63,36 @@ export interface couponChoice {
   usableCoupon: couponRecord[];
   unusableCoupon: couponRecord[];
 }
+
+/** A shop where a coupon template can be spent (data list of POST /coupon/getUseShopByTemplateId). */
+export interface couponShopRow {
+  id: string;
+  doorView?: string;
+  /** pay-at-shop discount in tenths; 10 or empty for none */
+  discount?: number | string;
+  shopName: string;
+  score?: number;
+  perTicketSales?: number | string;
+  distance?: number | string;
+  distanceUnit?: string;
+  addressDetail?: string;
+  /** featured items; only the first is shown */
+  goodShopItemSimples?: { discountPrice: number | string; name: string }[];
+}
+
+/** An item a coupon is bound to (rows of POST /home/getItemsByGoodsId). */
+export interface couponGoodsRow {
+  id: string;
+  picture?: string[];
+  name: string;
+  virtualEvaluation?: string;
+  rule?: { releaseConditions?: { purchasePrice?: number | string; originPrice?: number | string } } | null;
+}
+
+/** The body of POST /home/getItemsByGoodsId. */
+export interface couponGoodsRequest {
+  limit: number;
+  page: number;
+  goodsId: string[];
+  itemType: string;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { couponRecord, couponTemplate } from '@/api/coupon';
 import { wheelScene } from '@/api/coupon';
-import { routeToUse } from './toUse';
+import { goodsListKeysOf, routeToUse, shopListIdOf } from './toUse';
 
 const template = (fields: Partial<couponTemplate>): couponTemplate => ({
   templateId: 'T1',
@@ -68,4 +68,34 @@ describe('toUse route', () => {
 it('builds the lucky wheel scene from the order type', () => {
   expect(wheelScene(3)).toBe('dzp3');
   expect(wheelScene('10')).toBe('dzp10');
+});
+
+describe('goods list and shop list queries', () => {
+  it.each([
+    [{ ids: '7', type: '2' }, ['7'], '2'],
+    [{ ids: '7,9', type: '' }, ['7', '9'], ''],
+    [{ ids: 'a%2Cb,c%2525' }, ['a,b', 'c%25'], ''],
+    [{}, [], ''],
+    [{ ids: ',' }, [], ''],
+  ])('%j reads ids %j and type %j', (query, ids, type) => {
+    expect(goodsListKeysOf(query)).toEqual({ ids, type });
+  });
+
+  it('reads back what the use step wrote', () => {
+    const url = routeToUse(template({ goodsId: ['a,b', 9], useType: ['2'] }));
+    expect(
+      goodsListKeysOf(
+        Object.fromEntries(
+          url
+            .split('?')[1]!
+            .split('&')
+            .map((pair) => pair.split('=') as [string, string]),
+        ),
+      ),
+    ).toEqual({
+      ids: ['a,b', '9'],
+      type: '2',
+    });
+    expect(shopListIdOf({ id: 'T%2F1' })).toBe('T/1');
+  });
 });

@@ -1,5 +1,5 @@
 import type { PageUrl } from '@/base/pagePath';
-import { pageUrl } from '@/utils/pageQuery';
+import { decodedValue, pageUrl } from '@/utils/pageQuery';
 import type { couponRecord, couponTemplate } from '@/api/coupon';
 import { navigateTo } from '@/platform/navigator';
 
@@ -43,3 +43,15 @@ export function toUse(coupon: couponTemplate | couponRecord, kind: couponKind): 
     kind === 'held' ? routeToUse(coupon as couponRecord, kind) : routeToUse(coupon as couponTemplate, kind),
   );
 }
+
+/** What the goods list reads from its query: the ids split at "," and each decoded once. */
+export function goodsListKeysOf(query: Record<string, string | undefined>): { ids: string[]; type: string } {
+  const ids = (query.ids ?? '')
+    .split(',')
+    .map((id) => decodedValue(id))
+    .filter((id) => id !== '');
+  return { ids, type: decodedValue(query.type) };
+}
+
+/** The template id the shop list reads from its query. */
+export const shopListIdOf = (query: Record<string, string | undefined>): string => decodedValue(query.id);

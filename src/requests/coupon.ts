@@ -1,9 +1,10 @@
-import { DELIVERY_SCENE, wheelScene, type couponTemplate } from '@/api/coupon';
+import { DELIVERY_SCENE, wheelScene, type couponShopRow, type couponTemplate } from '@/api/coupon';
 import type { pagedRows } from '@/api/envelope';
+import { pathSegment } from '@/base/transport';
 import { listOf } from '@/base/values';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
-import { recordsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordsOf } from '@/common/replyRows';
 
 /** `/coupon/...` on common/axios, but for receiving a won coupon. */
 
@@ -48,3 +49,31 @@ export const getWheelTemplates = (orderTypeId: number | string): Promise<couponT
 /** Receives a won template on apiClient: a refusal shows the server's text. */
 export const acquireCoupon = (templateId: string): Promise<unknown> =>
   apiClient.get<unknown>('/coupon/freeAcquire', { templateId }).then((reply) => reply.data);
+
+/** A page of the coupon centre's templates. */
+export async function getCentreTemplates(page: number, limit: number): Promise<pagedRows<couponTemplate>> {
+  const reply = await apiClient.post('/coupon/getAllUsableTemplate', {
+    deliveryScene: DELIVERY_SCENE.centre,
+    limit,
+    page,
+  });
+  return pagedRowsOf<couponTemplate>(reply.data);
+}
+
+/** The one template a coupon link names, as a list of one (none when the reply has no record). */
+export async function getLinkTemplate(id: string): Promise<couponTemplate[]> {
+  const reply = await apiClient.get<couponTemplate | null>(`/coupon/getTemplate/${pathSegment(id)}`);
+  return reply.data && typeof reply.data === 'object' ? [reply.data] : [];
+}
+
+/** A few random templates for a coupon link without an id. */
+export async function getLinkTemplates(): Promise<couponTemplate[]> {
+  const reply = await apiClient.get('/coupon/getRandomManyTemplate', { deliveryScene: DELIVERY_SCENE.link });
+  return recordsOf<couponTemplate>(reply.data);
+}
+
+/** The shops a template is spent at: the whole list at once. */
+export async function getUseShops(templateId: string): Promise<couponShopRow[]> {
+  const reply = await apiClient.post('/coupon/getUseShopByTemplateId', { limit: 10, page: 1, templateId });
+  return recordsOf<couponShopRow>(reply.data);
+}

@@ -1,3 +1,4 @@
+import type { couponGoodsRequest, couponGoodsRow } from '@/api/coupon';
 import type { pagedRows } from '@/api/envelope';
 import type { bannerRecord, homeCategory } from '@/api/home';
 import type { goodShopRow, guessLikeRow, hotItemRow, quotaItemRow } from '@/api/listRows';
@@ -44,3 +45,8 @@ export const getMemberQuotaItem = async (page: number, limit: number): Promise<p
 /** The home categories on apiClient, as the more-apps page asks them: a failure shows its toast. */
 export const getCategory = async (): Promise<homeCategory[]> =>
   recordsOf((await apiClient.get('/home/getCategory')).data);
+
+/** A page of the items a coupon is bound to. */
+export async function getItemsByGoodsId(request: couponGoodsRequest): Promise<pagedRows<couponGoodsRow>> {
+  return pagedRowsOf<couponGoodsRow>((await apiClient.post('/home/getItemsByGoodsId', { ...request })).data);
+}

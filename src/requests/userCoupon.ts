@@ -1,6 +1,7 @@
-import type { couponChoice, couponRecord } from '@/api/coupon';
+import type { couponChoice, couponRecord, couponState } from '@/api/coupon';
+import type { pagedRows } from '@/api/envelope';
 import { apiClient } from '@/common/apiClient';
-import { recordsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordsOf } from '@/common/replyRows';
 
 /** `/user/coupon/...` on apiClient. */
 
@@ -16,4 +17,9 @@ export const getCouponChoice = (
 /** The number of coupons the signed-in user can use. */
 export async function getCouponCount(): Promise<number> {
   return Number((await apiClient.get<number>('/user/coupon/getCouponCount')).data) || 0;
+}
+
+/** A page of the user's coupons in one state (usable, used, expired). */
+export async function getCouponsBy(state: couponState, page: number, limit: number): Promise<pagedRows<couponRecord>> {
+  return pagedRowsOf<couponRecord>((await apiClient.post(`/user/coupon/getCouponsBy/${state}`, { limit, page })).data);
 }
