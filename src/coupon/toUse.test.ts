@@ -82,7 +82,7 @@ describe('goods list and shop list queries', () => {
   });
 
   it('reads back what the use step wrote', () => {
-    const url = routeToUse(template({ goodsId: ['a,b', 9], useType: ['2'] }));
+    const url = routeToUse(template({ goodsId: ['a,b', 9], useType: ['2'] }), 'template');
     expect(
       goodsListKeysOf(
         Object.fromEntries(
