@@ -35,6 +35,7 @@ export async function timeTap(phone: phonePage, target: Locator, elementId?: str
   await phone.page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
   const record = await phone.probe();
   const events = tapEvents(record, since);
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(events));
   if (!events.length) return { firstFrame: UNREPORTED };
   const start = Math.min(...events.map((event) => event.start));
   const firstFrame = Math.max(...events.map((event) => event.start + event.duration)) - start;

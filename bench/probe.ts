@@ -5,6 +5,8 @@
 export interface probeRecord {
   fcp?: number;
   lcp?: number;
+  /** what the largest paint was, to tell which element to work on */
+  lcpElement?: string;
   /** the largest burst of unexpected layout shifts (session windows of at most 5 s, gaps under 1 s) */
   cls: number;
   events: { name: string; start: number; duration: number; processingEnd: number }[];
@@ -31,7 +33,12 @@ export function installProbe(): void {
   watch('paint', (entry) => {
     if (entry.name === 'first-contentful-paint') record.fcp = entry.startTime;
   });
-  watch('largest-contentful-paint', (entry) => (record.lcp = entry.startTime));
+  watch('largest-contentful-paint', (entry) => {
+    const largest = entry as PerformanceEntry & { element: Element | null; url: string; size: number };
+    record.lcp = entry.startTime;
+    const element = largest.element;
+    record.lcpElement = `${element?.tagName.toLowerCase() ?? '?'}.${element?.className ?? ''} ${largest.url} ${largest.size}`;
+  });
   let windowValue = 0;
   let windowStart = 0;
   let lastShift = 0;

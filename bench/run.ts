@@ -40,6 +40,7 @@ async function pageRuns(browser: Browser) {
     keep('minimal.files', small.filesBeforePaint);
     for (const [name, url] of Object.entries(pages)) {
       const load = await measureLoad(browser, url, app);
+      if (process.env.BENCH_VERBOSE) console.log(name, load);
       keep(`${name}.lcp`, load.lcp);
       keep(`${name}.cls`, load.cls);
       keep(`${name}.bytes`, load.bytesBeforePaint);
@@ -75,7 +76,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 const lighthouse = await startLighthouse([sites.app, sites.minimal]);
 const chromiumVersion = browser.version();
 try {
-  await Promise.all([pageRuns(browser), lighthouseRuns(lighthouse)]);
+  // BENCH_LIGHTHOUSE=0 leaves the scores out, for a quick look at the other figures.
+  await Promise.all([pageRuns(browser), process.env.BENCH_LIGHTHOUSE === '0' || lighthouseRuns(lighthouse)]);
 } finally {
   await browser.close();
   lighthouse.close();

@@ -9,6 +9,7 @@ export interface loadFigures {
   /** gzip bytes of the JS and CSS that had arrived by the first contentful paint */
   bytesBeforePaint: number;
   filesBeforePaint: number;
+  lcpElement?: string;
 }
 
 /** After the load event: quiet network, then time for late layout shifts to be seen. */
@@ -31,6 +32,7 @@ export async function measureLoad(browser: Browser, url: string, site: builtSite
       cls: record.cls,
       bytesBeforePaint: sizes.reduce((sum, size) => sum + size, 0),
       filesBeforePaint: early.length,
+      lcpElement: record.lcpElement,
     };
   } finally {
     await phone.close();

@@ -7,14 +7,12 @@ import { startNavigator } from './platform/navigator';
 import { filterFixed } from './utils/filterFixed';
 import './styles/theme.css';
 
-async function start() {
-  const pinia = createPinia();
-  const app = createApp(App);
-  app.use(pinia);
-  app.config.globalProperties.$filterFixed = filterFixed;
-  launch();
-  await startNavigator(pageResolver, ENTRY_PAGE);
-  app.mount('#app');
-}
-
-void start();
+const pinia = createPinia();
+const app = createApp(App);
+app.use(pinia);
+app.config.globalProperties.$filterFixed = filterFixed;
+launch();
+// The stack exists as soon as this returns; its first page arrives later, under the shell's
+// frame, which is drawn right away rather than after the page's code has been fetched.
+void startNavigator(pageResolver, ENTRY_PAGE);
+app.mount('#app');

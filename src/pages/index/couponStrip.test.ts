@@ -99,4 +99,16 @@ describe('coupon strip', () => {
     await strip.load();
     expect(strip.state.list).toHaveLength(1);
   });
+
+  it.each([
+    ['answers', async () => [template()]],
+    ['fails', async () => Promise.reject({ status: 500 })],
+  ])('holds its room until the first load %s, then gives it up', async (_, fetch) => {
+    const strip = createCouponStrip(fetch);
+    expect(strip.state.settled).toBe(false);
+    const loading = strip.load();
+    expect(strip.state.settled).toBe(false);
+    await loading;
+    expect(strip.state.settled).toBe(true);
+  });
 });

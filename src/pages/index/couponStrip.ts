@@ -11,7 +11,8 @@ import { showToast } from '@/platform/feedback';
  * once at a time per template, however often it is tapped while the request is open.
  */
 export function createCouponStrip(fetch: () => Promise<couponTemplate[]>) {
-  const state = reactive({ list: [] as couponTemplate[] });
+  /** `settled` once the first load has answered: until then the page keeps the strip's room. */
+  const state = reactive({ list: [] as couponTemplate[], settled: false });
   const receiving = new Set<string>();
 
   /** The list may have been loaded again meanwhile: mark the entry that is shown now. */
@@ -26,6 +27,8 @@ export function createCouponStrip(fetch: () => Promise<couponTemplate[]>) {
         state.list = await fetch();
       } catch {
         // The client has said what went wrong; the strip keeps what it showed.
+      } finally {
+        state.settled = true;
       }
     },
     async tap(entry: couponTemplate): Promise<void> {

@@ -64,6 +64,11 @@ export class PageStack {
   history: HistorySync = noHistory;
   private appVisible = true;
   private readonly underWay = new Map<string, Promise<void>>();
+  /**
+   * The page whose code is being fetched, so the shell can draw its frame (title bar, tab bar) at
+   * once instead of a blank screen until the page arrives.
+   */
+  readonly arriving = shallowReactive<{ route?: PageRoute }>({});
 
   constructor(private readonly resolver: PageResolver) {}
 
@@ -232,10 +237,13 @@ export class PageStack {
     const loading = route && this.resolver.load(route.path);
     if (!route || !loading) throw new NavigationError(`no page at ${address.path || '(empty)'}`, 'no-page');
     let component: Component;
+    this.arriving.route = route;
     try {
       component = await loading;
     } catch {
       throw new NavigationError(`page ${address.path} could not be loaded`, 'unreachable');
+    } finally {
+      if (this.arriving.route === route) this.arriving.route = undefined;
     }
     return reactive({
       id: nextId++,

@@ -1,0 +1,16 @@
+import type { Component } from 'vue';
+import type { pagedList } from '@/common/pagedList';
+import type { homeTab } from './homeLists';
+
+export type cardRow = { itemId?: string; shopId?: string };
+
+/** One tab of the home page: its list, the card that draws a row and what a tap on it opens. */
+export interface tabList {
+  name: homeTab;
+  title: string;
+  list: pagedList<cardRow>;
+  card: Component;
+  keyOf: (row: cardRow) => string;
+  open: (row: cardRow) => void;
+  empty: string;
+}
