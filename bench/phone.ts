@@ -32,7 +32,13 @@ export interface phonePage {
 // tsx keeps function names with a helper the page does not have.
 const probeScript = `var __name = (f) => f; (${installProbe.toString()})();`;
 
-export async function openPhone(browser: Browser, { throttled = true, observed = true } = {}): Promise<phonePage> {
+/** Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+
+export async function openPhone(
+  browser: Browser,
+  { throttled = true, observed = true, slowNetwork = false } = {},
+): Promise<phonePage> {
   const context = await browser.newContext({
     ...PHONE,
     geolocation: POSITION,
@@ -49,6 +55,10 @@ export async function openPhone(browser: Browser, { throttled = true, observed =
   const throttle = (on: boolean) =>
     cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 }).then(() => undefined);
   await throttle(throttled);
+  if (slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
   return {
     page,
     cdp,

@@ -36,13 +36,18 @@ async function pageRuns(browser: Browser) {
     const small = await measureLoad(browser, `${sites.minimal}/`, minimal);
     keep('minimal.lcp', small.lcp);
     keep('minimal.cls', small.cls);
-    keep('minimal.bytes', small.bytesBeforePaint);
-    keep('minimal.files', small.filesBeforePaint);
     for (const [name, url] of Object.entries(pages)) {
       const load = await measureLoad(browser, url, app);
       if (process.env.BENCH_VERBOSE) console.log(name, load);
       keep(`${name}.lcp`, load.lcp);
       keep(`${name}.cls`, load.cls);
+    }
+    for (const [name, url, site] of [
+      ['minimal', `${sites.minimal}/`, minimal],
+      ['home', pages.home, app],
+      ['product', pages.product, app],
+    ] as const) {
+      const load = await measureLoad(browser, url, site, 'slow4g');
       keep(`${name}.bytes`, load.bytesBeforePaint);
       keep(`${name}.files`, load.filesBeforePaint);
     }
@@ -95,14 +100,14 @@ const pageNames: Record<string, string> = {
 const biggestChunk = app.lazyChunks[0];
 const rows: figureRow[] = [
   {
-    figure: `JS+CSS gzip before first paint, home (files: ${mid('home.files')} / ${mid('minimal.files')})`,
+    figure: `JS+CSS gzip before first paint (slow 4G), home (files: ${mid('home.files')} / ${mid('minimal.files')})`,
     unit: 'KB',
     app: mid('home.bytes') / KB,
     minimal: mid('minimal.bytes') / KB,
     budget: timesMinimal(1.3),
   },
   {
-    figure: `JS+CSS gzip before first paint, product (files: ${mid('product.files')})`,
+    figure: `JS+CSS gzip before first paint (slow 4G), product (files: ${mid('product.files')})`,
     unit: 'KB',
     app: mid('product.bytes') / KB,
     minimal: mid('minimal.bytes') / KB,

@@ -12,14 +12,26 @@ export interface loadFigures {
   lcpElement?: string;
 }
 
+/**
+ * Over loopback every file the page asks for arrives at once, needed for the first paint or
+ * not; on a phone's network only what was asked for early has arrived. The byte count is taken
+ * on Lighthouse's mobile network, the timings over loopback.
+ */
+export type loadNetwork = 'loopback' | 'slow4g';
+
 /** After the load event: quiet network, then time for late layout shifts to be seen. */
 async function settle(phone: phonePage) {
   await phone.page.waitForLoadState('networkidle');
   await phone.page.waitForTimeout(1000);
 }
 
-export async function measureLoad(browser: Browser, url: string, site: builtSite): Promise<loadFigures> {
-  const phone = await openPhone(browser);
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  site: builtSite,
+  network: loadNetwork = 'loopback',
+): Promise<loadFigures> {
+  const phone = await openPhone(browser, { slowNetwork: network === 'slow4g' });
   try {
     await phone.page.goto(url);
     await settle(phone);

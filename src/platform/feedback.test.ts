@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
 import { hideLoading, showLoading, showModal, showToast } from './feedback';
 
@@ -42,7 +42,7 @@ describe('showModal', () => {
     // A page's back handler asks while the browser is moving back; closing the dialog on that
     // move would leave the question unanswered and the page stuck.
     const asked = showModal({ title: '提示', content: '您还未选择城市,是否退出APP?' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull());
     window.dispatchEvent(new PopStateEvent('popstate'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const dialog = document.querySelector<HTMLElement>('.van-dialog')!;

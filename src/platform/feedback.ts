@@ -1,15 +1,10 @@
-import {
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-  type ToastWrapperInstance,
-} from 'vant';
+import { showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
 import { createApp, h, ref } from 'vue';
-import { ActionSheet } from 'vant';
+
+// Dialogs and action sheets come with the first one shown, not with the app's first screen.
+const dialogKit = () => import('vant/es/dialog/style').then(() => import('vant/es/dialog'));
+const actionSheetKit = () => import('vant/es/action-sheet/style').then(() => import('vant/es/action-sheet'));
 
 /** A short message that disappears by itself. `icon` 'success' shows a tick. */
 export function showToast(
@@ -57,6 +52,7 @@ export interface ModalOptions {
 
 /** A modal dialog; resolves with which button was chosen, never rejects. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { showDialog, showConfirmDialog } = await dialogKit();
   const open = options.showCancel === false ? showDialog : showConfirmDialog;
   try {
     await open({
@@ -74,7 +70,8 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
 }
 
 /** An action sheet; resolves with the index chosen, or -1 when cancelled. */
-export function showActionSheet(items: string[]): Promise<number> {
+export async function showActionSheet(items: string[]): Promise<number> {
+  const { ActionSheet } = await actionSheetKit();
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

@@ -87,6 +87,18 @@ describe('tabs of the shop', () => {
     expect(getItemDetail).toHaveBeenCalledWith({ id: '5001', userId: '', shopId: '' });
   });
 
+  it('arrive with an item whose link named no shop, so the item is not pushed down by them', async () => {
+    let answerTabs: (tabs: headItemTab[]) => void = () => {};
+    getHeadItems.mockReturnValue(new Promise((resolve) => (answerTabs = resolve)));
+    const page = useItemDetails();
+    const loading = page.load({ id: '5002' });
+    await settle();
+    expect([page.item.value, page.loading.value]).toEqual([null, true]);
+    answerTabs(TABS);
+    await loading;
+    expect([page.item.value?.id, page.tabs.value]).toEqual(['5002', TABS]);
+  });
+
   it('load another item on a tap and drop the reply of the one left', async () => {
     const page = useItemDetails();
     await page.load({ id: '5002', shopId: '2001' });

@@ -37,10 +37,10 @@ export function useItemDetails() {
     return loadItem();
   }
 
-  function loadTabs() {
+  function loadTabs(): Promise<void> {
     const shopId = keys.value.shopId;
-    if (!shopId) return;
-    getHeadItems(shopId).then((list) => {
+    if (!shopId) return Promise.resolve();
+    return getHeadItems(shopId).then((list) => {
       tabs.value = listOf(list);
       tab.value = selectedTabOf(tabs.value, keys.value.id);
     }, noop);
@@ -53,12 +53,14 @@ export function useItemDetails() {
     try {
       const record = await getItemDetail({ id, userId: signedInUser()?.id ?? '', shopId });
       if (request !== itemRequest) return;
+      if (record && !keys.value.shopId && record.shopId) {
+        keys.value.shopId = String(record.shopId);
+        // The tabs sit above the item: shown with it, they do not push it down when they arrive.
+        await loadTabs();
+        if (request !== itemRequest) return;
+      }
       item.value = record ?? null;
       if (!record) return;
-      if (!keys.value.shopId && record.shopId) {
-        keys.value.shopId = String(record.shopId);
-        loadTabs();
-      }
       referralCode.value = itemSharerCode(record.couponCategory, signedInUser());
       if (goodsCategoryOf(record.couponCategory) === 6) {
         merchantName.value = record.merchantName ?? '';
