@@ -42,7 +42,8 @@ describe('showModal', () => {
     // A page's back handler asks while the browser is moving back; closing the dialog on that
     // move would leave the question unanswered and the page stuck.
     const asked = showModal({ title: '提示', content: '您还未选择城市,是否退出APP?' });
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull());
+    // The dialog's code is fetched with the first dialog: on a busy machine that takes a moment.
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')).not.toBeNull(), { timeout: 5000 });
     window.dispatchEvent(new PopStateEvent('popstate'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const dialog = document.querySelector<HTMLElement>('.van-dialog')!;
