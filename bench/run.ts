@@ -11,7 +11,14 @@ import { chromiumPath } from '../scripts/chromiumPath';
 import { buildApp, buildMinimal } from './build';
 import { startLighthouse } from './lighthouse';
 import { atLeast, atMost, formatTable, median, timesMinimal, type figureRow } from './report';
-import { measureAppTaps, measureHeapGrowth, measureLoad, measureMinimalTap, MEASURED_CYCLES } from './scenarios';
+import {
+  cardsLoaded,
+  measureAppTaps,
+  measureHeapGrowth,
+  measureLoad,
+  measureMinimalTap,
+  MEASURED_CYCLES,
+} from './scenarios';
 import { BENCH_PAGES, serveBoth } from './sites';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -156,7 +163,7 @@ const rows: figureRow[] = [
   { figure: 'tap on a shop card → first frame, 4x CPU', unit: 'ms', app: mid('card.frame'), budget: atMost(100, 'ms') },
   { figure: 'back → home painted, 4x CPU', unit: 'ms', app: mid('back.frame'), budget: atMost(100, 'ms') },
   {
-    figure: 'tab tap with 300 cards → next paint, 4x CPU (minimal: button tap)',
+    figure: `tab tap with ${cardsLoaded} cards → next paint, 4x CPU (minimal: button tap)`,
     unit: 'ms',
     app: mid('tab.frame'),
     minimal: mid('minimal.tap'),

@@ -54,6 +54,9 @@ export async function measureLoad(
 const home = '[data-page="pages/index/index"]';
 const shop = '[data-page="pages/product/store"]';
 
+/** How many cards the last tab switch ran with (300 unless the list ended early). */
+export let cardsLoaded = 0;
+
 export interface appTaps {
   shopCard: tapTiming;
   back: tapTiming;
@@ -82,18 +85,26 @@ export async function measureAppTaps(browser: Browser, origin: string): Promise<
 
     // Loading 300 cards is not what is measured: at full speed.
     await phone.throttle(false);
+    await tab('猜你喜欢').tap();
     for (let round = 0; round < 40 && (await shopCards.count()) < 300; round++) {
       const shown = await shopCards.count();
       await page.locator(`${home}`).evaluate((el) => {
         const body = el.querySelector('.page__body')!;
         body.scrollTo(0, body.scrollHeight);
       });
-      await page.waitForFunction(
-        ([selector, before]) => document.querySelectorAll(selector).length > before,
-        [`${home} .shop-item`, shown] as const,
-        { timeout: 5000 },
-      );
+      const grew = await page
+        .waitForFunction(
+          ([selector, before]) => document.querySelectorAll(selector).length > before,
+          [`${home} .shop-item`, shown] as const,
+          { timeout: 5000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!grew) break;
     }
+    cardsLoaded = await shopCards.count();
     await tab('今日特价').tap();
     await page.waitForTimeout(500);
     await phone.throttle(true);
