@@ -32,7 +32,7 @@ export default defineConfig({
           unitPrecision: 4,
           minPixelValue: 1,
           // Vant is written for real px; scaling it twice would shrink its controls.
-          exclude: [/node_modules/, /src\/app\/shell/],
+          exclude: [/node_modules/, /src\/app\/shell/, /\/platform\/seat\//],
         }),
       ],
     },
@@ -40,17 +40,28 @@ export default defineConfig({
   server: {
     proxy: {
       '/mall/api': `http://127.0.0.1:${standInPort}`,
-      '/platform': `http://127.0.0.1:${standInPort}`,
+      '/platform': {
+        target: `http://127.0.0.1:${standInPort}`,
+        // The seat page is built with the app, so Vite serves it in development.
+        bypass: (request) => (request.url?.startsWith('/platform/seat/') ? request.url : undefined),
+      },
       '/oss': `http://127.0.0.1:${standInPort}`,
     },
   },
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
+    // The platform's seat page, which the stand-in serves at /platform/seat/, is built beside the app.
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        seat: fileURLToPath(new URL('./platform/seat/index.html', import.meta.url)),
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'platform/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
   },

@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
 import { planDays } from '../server/movieSchedule';
-import { attemptedPages, expect, onPage, queryOf, shownQueryOf, stored, test, withCity, withStorage } from './fixtures';
+import { expect, onPage, shownQueryOf, stored, test, withCity, withStorage } from './fixtures';
 
 const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360702' } };
 const GUANGZHOU = { latitude: 23.13, longitude: 113.27, address: { city: '广州', code: '440100' } };
@@ -95,7 +95,6 @@ test.describe('in 赣州', () => {
     signedIn,
   }) => {
     const days = planDays();
-    const attempted = attemptedPages(page);
     await page.goto('/#/pageSubs/movie/details?id=1001');
     const details = await onPage(page, 'pageSubs/movie/details');
     await expect(details.getByRole('heading', { name: '长空之翼' })).toBeVisible();
@@ -138,10 +137,9 @@ test.describe('in 赣州', () => {
     const signedInCinema = await onPage(page, 'pageSubs/cinema/cinema');
     await expect(signedInCinema.getByRole('tab', { name: days[2].label })).toHaveAttribute('aria-selected', 'true');
     await signedInCinema.locator('.cinema-page__show').first().click();
-    await expect.poll(() => attempted.length).toBe(1);
+    await onPage(page, 'pageSubs/cinema/seat');
     expect(await stored(page, 'movieImage')).toBe('/oss/movie/长空之翼.svg');
-    expect(attempted[0].split('?')[0]).toBe('/pageSubs/cinema/seat');
-    expect(queryOf(attempted[0])).toEqual({
+    expect(shownQueryOf(page)).toEqual({
       id: `3004-1001-${days[2].value.replaceAll('-', '')}-1`,
       title: '长空之翼',
       roomName: '2号厅',

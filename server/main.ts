@@ -16,6 +16,9 @@ try {
   console.log(`Pay password of the demo users that have one: ${settings.payPassword}`);
   console.log(`Unpaid orders close after ${settings.orderTimeout / 1000} s`);
   console.log(`Refunds ${settings.holdRefunds ? 'wait at 订单退款中 (STANDIN_REFUND_HOLD)' : 'complete at once'}`);
+  console.log(
+    `Seat locks hold for ${settings.seatLockTime / 1000} s; tickets come ${settings.ticketDelay / 1000} s after payment`,
+  );
 } catch (error) {
   console.error(`cannot listen on ${settings.host}:${settings.port}: ${(error as Error).message}`);
   process.exit(1);

@@ -12,6 +12,8 @@ describe('readSettings', () => {
       payPassword: '135790',
       orderTimeout: 900_000,
       holdRefunds: false,
+      seatLockTime: 900_000,
+      ticketDelay: 10_000,
       appHosts: [],
     });
   });
@@ -25,6 +27,8 @@ describe('readSettings', () => {
       STANDIN_PAY_PASSWORD: '000111',
       STANDIN_ORDER_TIMEOUT: '30',
       STANDIN_REFUND_HOLD: '1',
+      STANDIN_SEAT_LOCK_TIME: '60',
+      STANDIN_TICKET_DELAY: '0',
       VITE_API_HOST: 'https://api.orvane.example/',
       VITE_IMAGE_HOST: 'https://oss.orvane.example/shop',
       VITE_WEB_HOST: 'not an address',
@@ -37,6 +41,8 @@ describe('readSettings', () => {
       payPassword: '000111',
       orderTimeout: 30_000,
       holdRefunds: true,
+      seatLockTime: 60_000,
+      ticketDelay: 0,
       appHosts: ['https://api.orvane.example', 'https://oss.orvane.example'],
     });
   });
@@ -50,6 +56,8 @@ describe('readSettings', () => {
     ['STANDIN_PAY_PASSWORD', '12345a'],
     ['STANDIN_ORDER_TIMEOUT', '0'],
     ['STANDIN_ORDER_TIMEOUT', '2.5'],
+    ['STANDIN_SEAT_LOCK_TIME', '0'],
+    ['STANDIN_TICKET_DELAY', '-1'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => readSettings({ [key]: value })).toThrow(new RegExp(key));
   });

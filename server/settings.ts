@@ -18,6 +18,10 @@ export interface serverSettings {
   orderTimeout: number;
   /** Refunds wait at "refunding" instead of completing at once (STANDIN_REFUND_HOLD=1). */
   holdRefunds: boolean;
+  /** How long a seat lock holds its seats unpaid, in milliseconds. */
+  seatLockTime: number;
+  /** How long after payment the cinema issues the ticket codes, in milliseconds. */
+  ticketDelay: number;
   /** Origins of the hosts the app was built for (its VITE_ host settings): the pages may reach them. */
   appHosts: string[];
 }
@@ -35,6 +39,8 @@ const HOST_SETTINGS = [
 export const DEFAULT_ACCESS_KEY = '5f3c9a0d7e21b4c86a9f0e1d';
 export const DEFAULT_PAY_PASSWORD = '135790';
 export const DEFAULT_ORDER_TIMEOUT = 15 * 60_000;
+export const DEFAULT_SEAT_LOCK_TIME = 15 * 60_000;
+export const DEFAULT_TICKET_DELAY = 10_000;
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettings {
   return {
@@ -43,8 +49,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettin
     smsCode: env.STANDIN_SMS_CODE?.trim() || randomSmsCode(),
     accessKey: env.STANDIN_ACCESS_KEY?.trim() || DEFAULT_ACCESS_KEY,
     payPassword: payPasswordOf(env.STANDIN_PAY_PASSWORD),
-    orderTimeout: orderTimeoutOf(env.STANDIN_ORDER_TIMEOUT),
     holdRefunds: ['1', 'true', 'yes'].includes(env.STANDIN_REFUND_HOLD?.trim().toLowerCase() ?? ''),
+    orderTimeout: secondsOf('STANDIN_ORDER_TIMEOUT', env.STANDIN_ORDER_TIMEOUT, DEFAULT_ORDER_TIMEOUT),
+    seatLockTime: secondsOf('STANDIN_SEAT_LOCK_TIME', env.STANDIN_SEAT_LOCK_TIME, DEFAULT_SEAT_LOCK_TIME),
+    ticketDelay: secondsOf('STANDIN_TICKET_DELAY', env.STANDIN_TICKET_DELAY, DEFAULT_TICKET_DELAY, 0),
     appHosts: originsOf(HOST_SETTINGS.map((name) => env[name])),
   };
 }
@@ -69,11 +77,11 @@ function payPasswordOf(text: string | undefined): string {
 }
 
 /** Seconds in the environment, milliseconds inside. */
-function orderTimeoutOf(text: string | undefined): number {
-  if (!text?.trim()) return DEFAULT_ORDER_TIMEOUT;
+function secondsOf(name: string, text: string | undefined, fallback: number, least = 1): number {
+  if (!text?.trim()) return fallback;
   const seconds = Number(text);
-  if (!Number.isInteger(seconds) || seconds < 1) {
-    throw new Error(`STANDIN_ORDER_TIMEOUT must be a whole number of seconds, not "${text}"`);
+  if (!Number.isInteger(seconds) || seconds < least) {
+    throw new Error(`${name} must be a whole number of seconds, not "${text}"`);
   }
   return seconds * 1000;
 }

@@ -1,11 +1,14 @@
 import type { cinemaMovie, cinemaRecord, movieRecord, moviePlans, releaseGroup } from '../../src/api/movie';
+import { requireUser } from '../auth';
 import { distanceFrom, metresBetween } from '../distance';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields, type fieldRecord } from '../fields';
 import type { standInCinema } from '../fixtures/cinemas';
 import type { standInMovie } from '../fixtures/movies';
-import { allShows, planDays, weekdayOf, type standInShow } from '../movieSchedule';
+import { allShows, planDays, showById, weekdayOf, type standInShow } from '../movieSchedule';
+import { lockSeats, releaseLock, takenSeats, unpaidLockOf } from '../seatLocks';
+import { seatMapOf } from '../seatMap';
 import type { standInState } from '../state';
 
 const duMovie = family();
@@ -191,6 +194,35 @@ duMovie.get('/du/movie/getMoviesByCinemaId', (c) => {
     return [{ id, name, logo, duration, type, datePlans }];
   });
   return ok(c, list);
+});
+
+/** The hall of a show with every seat's state; the seat web page asks for it without a sign-in. */
+duMovie.get('/du/movie/getSeatMap', (c) => {
+  const { state } = c.var;
+  const show = showById(showsNow(state), text(c.req.query('showId')));
+  if (!show) return fail(c, '场次不存在', 404);
+  return ok(c, seatMapOf(show, takenSeats(state, show.id)));
+});
+
+/** The trade number of the signed-in user's unpaid seat lock, '' for none (the phone is not trusted). */
+duMovie.get('/du/movie/checkNotPayOrder', requireUser, (c) =>
+  ok(c, unpaidLockOf(c.var.state, c.var.user)?.tradeno ?? ''),
+);
+
+/** Holds the seats; a refusal answers 200 with the reason in `msg`, as the cinema side does. */
+duMovie.post('/du/movie/seatLock', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { state, user, settings } = c.var;
+  const show = showById(showsNow(state), text(fields.showId));
+  return ok(
+    c,
+    lockSeats(state, user, show, fields, { lockTime: settings.seatLockTime, ticketDelay: settings.ticketDelay }),
+  );
+});
+
+duMovie.post('/du/movie/seatUnlock', requireUser, (c) => {
+  const refused = releaseLock(c.var.state, c.var.user, text(c.req.query('tradeno')));
+  return refused ? fail(c, refused) : ok(c, null);
 });
 
 export default duMovie;

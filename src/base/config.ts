@@ -18,6 +18,8 @@ export const imageUrl = hostOf(env.VITE_IMAGE_HOST, '/oss');
 /** The platform's web host: agreements, cake shop, seat page. */
 export const webHost = hostOf(env.VITE_WEB_HOST, '/platform');
 export const cakeUrl = webHost + '/cake/#/';
+/** The platform's seat-choice page; the show's query follows. */
+export const seatPageUrl = webHost + '/seat/#/';
 /** The platform's mobile web host (older cards' QR text). */
 export const mobileWebHost = hostOf(env.VITE_MOBILE_WEB_HOST, '/platform/m');
 /** Host names compared as text against scanned codes. */

@@ -48,6 +48,8 @@ export interface ModalOptions {
   showCancel?: boolean;
   confirmText?: string;
   cancelText?: string;
+  /** the confirm button warns (red): it gives something up */
+  danger?: boolean;
 }
 
 /** A modal dialog; resolves with which button was chosen, never rejects. */
@@ -62,6 +64,7 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
       cancelButtonText: options.cancelText ?? '取消',
       // A page may ask from its back handler: the move back that made it ask must not close it.
       closeOnPopstate: false,
+      className: options.danger ? 'app-dialog--danger' : undefined,
     });
     return { confirm: true, cancel: false };
   } catch {

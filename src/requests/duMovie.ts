@@ -1,5 +1,6 @@
 import type { pagedRows } from '@/api/envelope';
 import type { cinemaMovie, cinemaRecord, movieRecord, moviePlans, movieSearchReply, releaseGroup } from '@/api/movie';
+import type { seatLockReply, seatLockRequest } from '@/api/seat';
 import { apiClient } from '@/common/apiClient';
 import { withQuery } from '@/base/transport';
 import { dataOf } from './reply';
@@ -72,3 +73,14 @@ export const getCinemaPlans = (query: {
 
 export const getMoviesByCinemaId = (cinemaId: string) =>
   dataOf(apiClient.get<cinemaMovie[] | null>('/du/movie/getMoviesByCinemaId', { cinemaId, type: 1 }));
+
+/** The trade number of the user's unpaid seat lock; '' when there is none. */
+export const checkNotPayOrder = (phone: string) =>
+  dataOf(apiClient.get<string | null>('/du/movie/checkNotPayOrder', { phone }));
+
+/** The trade number goes in the address, the body stays empty. */
+export const seatUnlock = (tradeno: string) =>
+  dataOf(apiClient.post<null>(withQuery('/du/movie/seatUnlock', { tradeno }), {}));
+
+export const seatLock = (request: seatLockRequest) =>
+  dataOf(apiClient.post<seatLockReply | null>('/du/movie/seatLock', { ...request }));

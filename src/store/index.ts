@@ -1,6 +1,7 @@
 export { useRootStore } from './root';
 export { useLocationInfo } from './locationInfo';
 export { useCacheSystem } from './cacheSystem';
+export { useMovie } from './movie';
 export { cityCodeOf, currentMovieCityCode, movieCityCodeOf } from './cityCode';
 export * from './codeTables';
 export { whenUserKnown } from './userKnown';

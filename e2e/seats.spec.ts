@@ -1,0 +1,136 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { BUYER_ID, MEMBER_ID } from '../server/fixtures/users';
+import type { standInSeatLock } from '../server/fixtures/seatLocks';
+import { allShows } from '../server/movieSchedule';
+import { screenings } from '../server/fixtures/cinemas';
+import { attemptedPages, expect, GANZHOU, onPage, queryOf, stored, test, withCity } from './fixtures';
+import { pageUrl } from '../src/utils/pageQuery';
+
+const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
+
+/** Another user already holds 6排7座 and 6排8座 of the show. */
+const othersLock: standInSeatLock = {
+  tradeno: 'DY000000000000000001',
+  applyKey: 'others',
+  userId: MEMBER_ID,
+  mobile: '13800001001',
+  showId: show.id,
+  seats: ['7', '8'].map((n) => ({ seatId: `6-${n}`, seatName: `6排${n}座`, area: '01', price: 3500 })),
+  lockedAt: Date.now(),
+  lockedUntil: Date.now() + 3600_000,
+  state: 'held',
+  ticketDelay: 10_000,
+};
+
+const seatAddress = () =>
+  `/#${pageUrl('/pageSubs/cinema/seat', {
+    id: show.id,
+    title: '长空之翼',
+    roomName: show.hallName,
+    info: `${show.showVersionType} 赣县红星影院`,
+    date: '今天 01月01日',
+  })}`;
+
+async function openSeats(page: Page): Promise<FrameLocator> {
+  await page.goto(seatAddress());
+  await onPage(page, 'pageSubs/cinema/seat');
+  const map = page.frameLocator('iframe.web-view');
+  await expect(map.getByRole('button', { name: '5排5座' })).toBeVisible();
+  return map;
+}
+
+/** Two fingers spread apart about a point, as the phone sends them. */
+async function pinch(page: Page, at: { x: number; y: number }, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: at.x - gap / 2, y: at.y, id: 0 },
+    { x: at.x + gap / 2, y: at.y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / 6),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const centre = async (locator: ReturnType<FrameLocator['getByRole']>) => {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+};
+
+test.describe('choosing seats', () => {
+  test.use({ seed: { seatLocks: [othersLock] } });
+
+  test.beforeEach(async ({ page, signedIn }) => {
+    await withCity(page, GANZHOU);
+    await signedIn(page, BUYER_ID);
+  });
+
+  test('held seats are disabled; after a pinch a tap takes the seat under the finger; two seats are locked', async ({
+    page,
+    standIn,
+  }) => {
+    const attempted = attemptedPages(page);
+    const map = await openSeats(page);
+    await expect(map.getByText('长空之翼')).toBeVisible();
+    await expect(map.getByRole('button', { name: '6排7座' })).toBeDisabled();
+    await expect(map.getByRole('button', { name: '6排8座' })).toBeDisabled();
+    await expect(map.getByRole('button', { name: '确认选座' })).toBeDisabled();
+
+    const seat = map.getByRole('button', { name: '5排5座' });
+    const before = await centre(seat);
+    await pinch(page, before, 40, 120);
+    const after = await centre(seat);
+    expect(after.width).toBeGreaterThan(before.width * 1.5);
+    // the point between the fingers stays where it was
+    expect(Math.abs(after.x - before.x)).toBeLessThan(before.width);
+    await page.touchscreen.tap(after.x, after.y);
+    await expect(seat).toHaveAttribute('aria-pressed', 'true');
+
+    await map.getByRole('button', { name: '5排6座' }).click();
+    await expect(map.getByText('￥72.00')).toBeVisible();
+    await map.getByRole('button', { name: '确认选座' }).click();
+
+    await expect.poll(() => attempted.length).toBe(1);
+    expect(attempted[0].split('?')[0]).toBe('/pageSubs/order/order');
+    const lock = standIn.state.seatLocks.find((one) => one.userId === BUYER_ID)!;
+    expect(queryOf(attempted[0])).toEqual({
+      title: '长空之翼',
+      info: `${show.showVersionType} 赣县红星影院`,
+      roomName: show.hallName,
+      seatNames: '5排5座,5排6座',
+      id: show.id,
+      payAmount: '72.00',
+      countdown: '900000',
+      date: '今天 01月01日',
+      tradeno: lock.tradeno,
+    });
+    expect(lock.seats.map((one) => one.seatName)).toEqual(['5排5座', '5排6座']);
+    expect(await stored(page, 'closeBreak')).toBeNull();
+  });
+});
+
+test.describe('an unpaid lock of the user', () => {
+  test.use({ seed: { seatLocks: [{ ...othersLock, userId: BUYER_ID, mobile: '13800001003' }] } });
+
+  test('"继续选座" frees it and locks the new seats', async ({ page, signedIn, standIn }) => {
+    await withCity(page, GANZHOU);
+    await signedIn(page, BUYER_ID);
+    const attempted = attemptedPages(page);
+    const map = await openSeats(page);
+    await map.getByRole('button', { name: '7排1座' }).click();
+    await map.getByRole('button', { name: '确认选座' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('您还有未支付订单，继续选座将取消该订单，是否继续支付？');
+    await dialog.getByRole('button', { name: '继续选座' }).click();
+    await expect.poll(() => attempted.length).toBe(1);
+    const [old, fresh] = standIn.state.seatLocks;
+    expect(old.state).toBe('released');
+    expect(fresh).toMatchObject({ userId: BUYER_ID, state: 'held', seats: [{ seatName: '7排1座' }] });
+    expect(queryOf(attempted[0]).tradeno).toBe(fresh.tradeno);
+  });
+});
