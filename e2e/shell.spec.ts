@@ -167,8 +167,8 @@ test.describe('offline', () => {
   });
 });
 
-test('the scan button says the scanner is not open yet', async ({ page }) => {
+test('the scan button opens the scanner', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '扫一扫' }).click();
-  await expect(page.locator('.van-toast')).toHaveText('该功能暂未开放，敬请期待');
+  await expect(page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '从相册选择' })).toBeVisible();
 });

@@ -11,9 +11,9 @@ export const NOT_HERE = '该卡不适用于此商户';
 export const cardsOf = (state: standInState, user: standInUser) =>
   state.cards.filter((card) => card.userId === user.info.id);
 
-/** A card pays for the merchants it names, or for every merchant when it names none. */
+/** A usable card pays for the merchants it names, or for every merchant when it names none. */
 export const cardFits = (card: standInCard, merchantId: string) =>
-  card.merchantIds.length === 0 || card.merchantIds.includes(merchantId);
+  card.usable !== false && (card.merchantIds.length === 0 || card.merchantIds.includes(merchantId));
 
 /**
  * The balance and the user's cards as candidates for one payment at one merchant. The balance

@@ -13,6 +13,7 @@ import home from './home';
 import item from './item';
 import location from './location';
 import login from './login';
+import oldSystem from './oldSystem';
 import order from './order';
 import payOrder from './payOrder';
 import cgvCard from './cgvCard';
@@ -56,6 +57,7 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', order);
   api.route('/', payOrder);
   api.route('/', refund);
+  api.route('/', oldSystem);
   api.route('/', userCard);
   api.route('/', countCard);
   api.route('/', userSetting);

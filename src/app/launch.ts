@@ -1,13 +1,19 @@
 import { isRecord } from '@/api/envelope';
 import type { addressName, addressRecord } from '@/api/location';
+import { onAppEvent } from '@/platform/appEvents';
 import { getStorageSync } from '@/platform/storage';
 import { useLocationInfo, useRootStore } from '@/store';
+import { scanAndOpen } from './scannedCode';
+
+let unhookScan: (() => void) | undefined;
 
 /**
  * Runs once when the app starts, before the first page: restores the places and the sign-in.
- * A stored sign-in that no longer works ends signed out, silently.
+ * A stored sign-in that no longer works ends signed out, silently. The tab bar's middle button scans.
  */
 export function launch(): void {
+  unhookScan?.();
+  unhookScan = onAppEvent('scan', () => void scanAndOpen(false));
   const location = useLocationInfo();
   const restore = {
     queryAddress: location.saveQueryAddress,

@@ -59,10 +59,17 @@ export function getStorageSync(key: storageKey): unknown {
 }
 
 export function setStorageSync<K extends storageKey>(key: K, value: storedValues[K]): void {
+  storeValue(key, value);
+}
+
+/** Stores a value and says whether it was stored, for a caller that must tell the user. */
+export function storeValue<K extends storageKey>(key: K, value: storedValues[K]): boolean {
   try {
     localStorage.setItem(key, JSON.stringify(value));
+    return true;
   } catch {
     // Storage full or disabled (private mode): the app keeps working on its in-memory state.
+    return false;
   }
 }
 

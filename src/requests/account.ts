@@ -7,6 +7,7 @@ import { pagedRowsOf } from '@/common/replyRows';
 
 /** `/account/...`: the accounts on common/axios, money movements on apiClient. */
 
+/** On common/axios. */
 export const getMyAccount = (): Promise<apiEnvelope<balanceRecord>> => http.get<balanceRecord>('/account/getMyAccount');
 
 /** apiClient; no limit: the server's page size. */

@@ -1,7 +1,8 @@
-import type { countCard } from '@/api/card';
-import type { pagedRows } from '@/api/envelope';
+import type { countCard, countCardByCode, countCardRecord } from '@/api/card';
+import type { apiEnvelope, pagedRows } from '@/api/envelope';
 import { apiClient } from '@/common/apiClient';
 import { pagedRowsOf } from '@/common/replyRows';
+import { linkWithQuery } from '@/utils/pageQuery';
 
 /** `/count/card/...` on apiClient. */
 
@@ -9,3 +10,16 @@ export const getCountCards = (): Promise<countCard[]> =>
   apiClient
     .post<pagedRows<countCard> | null>('/count/card/getCountCardUserPage')
     .then((reply) => pagedRowsOf<countCard>(reply.data).rows);
+
+/** The code travels in the query; the body is empty. */
+export const getCountCardByCode = (code: string): Promise<apiEnvelope<countCardByCode | null>> =>
+  apiClient.post<countCardByCode | null>(linkWithQuery('/count/card/getCardByCode', { code }));
+
+export const receiveCountCardCode = (code: string): Promise<apiEnvelope> =>
+  apiClient.get('/count/card/receiveCardCode', { code });
+
+/** Every usage record of one count card, in one reply. */
+export const getCountRecords = (cardId: string): Promise<pagedRows<countCardRecord>> =>
+  apiClient
+    .post<pagedRows<countCardRecord> | null>(linkWithQuery('/count/card/getCountRecordCardPage', { cardId }))
+    .then((reply) => pagedRowsOf<countCardRecord>(reply.data));

@@ -1,3 +1,5 @@
+import type { cardBagRow, userCardByCode, userCardDetail } from '@/api/card';
+import type { apiEnvelope } from '@/api/envelope';
 import type { cardBagEntry, cashierCardBagQuery, shopCardBagQuery } from '@/api/payment';
 import { apiClient } from '@/common/apiClient';
 import { recordsOf } from '@/common/replyRows';
@@ -19,3 +21,18 @@ export const getShopCardBag = (shopId: string): Promise<cardBagEntry[]> =>
       isScanPay: true,
     } satisfies shopCardBagQuery)
     .then((reply) => recordsOf<cardBagEntry>(reply.data));
+
+/** The user's new-system cards, as the card bag lists them. */
+export const getOriginUserCardBag = (): Promise<cardBagRow[]> =>
+  apiClient
+    .get<cardBagRow[] | null>('/user/card/getOriginUserCardBag')
+    .then((reply) => recordsOf<cardBagRow>(reply.data));
+
+export const getCardUserDetail = (accountNo: string): Promise<Partial<userCardDetail>> =>
+  apiClient.get<userCardDetail | null>('/user/card/getCardUserDetail', { accountNo }).then((reply) => reply.data ?? {});
+
+export const getCardBagByCode = (code: string): Promise<apiEnvelope<userCardByCode | null>> =>
+  apiClient.get<userCardByCode | null>('/user/card/getCardBagByCode', { code });
+
+export const receiveCardCode = (code: string): Promise<apiEnvelope> =>
+  apiClient.get('/user/card/receiveCardCode', { code });

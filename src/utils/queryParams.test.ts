@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { queryParams } from './queryParams';
+import { queryParams, scannedQuery } from './queryParams';
 
 describe('queryParams', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('queryParams', () => {
 
   it.each([undefined, null, 5])('gives an empty record for %j', (value) => {
     expect(queryParams(value)).toEqual({});
+  });
+});
+
+describe('scannedQuery', () => {
+  it.each([
+    ['no "?": the whole text', 'id=5&code=AB', { id: '5', code: 'AB' }],
+    ['after the first "?" only', 'https://x.example/a?code=K1?x=2', { code: 'K1?x' }],
+    ['a repeated key: the later wins', '/p?id=1&id=2', { id: '2' }],
+    ['"=" in a value ends it', '/p?code=a=b', { code: 'a' }],
+    ['nothing decoded', '/p?id=%2F9', { id: '%2F9' }],
+  ])('%s', (_, text, keys) => {
+    expect(scannedQuery(text)).toEqual(keys);
   });
 });

@@ -26,3 +26,12 @@ export function sceneKeys(query: Record<string, string | undefined>): Record<str
     return {};
   }
 }
+
+/**
+ * The keys of a scanned text: the part after its first "?" (the whole text when it has none), read
+ * as "key=value&..." without decoding.
+ */
+export function scannedQuery(text: string): Record<string, string> {
+  const at = text.indexOf('?');
+  return queryParams(at < 0 ? text : text.slice(at + 1));
+}

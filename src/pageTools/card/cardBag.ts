@@ -1,0 +1,88 @@
+import { reactive } from 'vue';
+import type { cardBagRow, countCard, oldCard } from '@/api/card';
+import { usePagedList } from '@/common/pagedList';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { getCountCards } from '@/requests/countCard';
+import { getOldCardPage, hasOpenOldAccount, syncOldAccount } from '@/requests/oldSystem';
+import { getOriginUserCardBag } from '@/requests/userCard';
+
+export const NEW_TAB = 0;
+export const OLD_TAB = 1;
+export const OLD_PAGE_SIZE = 20;
+
+/** The older cards of one status, 20 a page ("loadmore" footer, ends at `total`). */
+export function useOldCardList(status: 1 | 2) {
+  return usePagedList<oldCard>({
+    limit: OLD_PAGE_SIZE,
+    endTest: 'atLeastTotal',
+    footer: 'loadmore',
+    fetch: (page, limit) => getOldCardPage({ page, limit, status }),
+  });
+}
+
+/**
+ * The card bag: the new-system cards (a plain list), the older cards in force (paged) and the
+ * count cards. A reply for a list that was reset or replaced meanwhile is dropped.
+ */
+export function useCardBag() {
+  const older = useOldCardList(1);
+  const bag = reactive({
+    tab: NEW_TAB,
+    newCards: [] as cardBagRow[],
+    countCards: [] as countCard[],
+    older,
+    syncing: false,
+  });
+  let newRequest = 0;
+
+  async function loadNewCards() {
+    const mine = ++newRequest;
+    const rows = await getOriginUserCardBag().catch(() => undefined);
+    if (rows && mine === newRequest) bag.newCards = rows;
+  }
+  let countRequest = 0;
+  async function loadCountCards() {
+    const mine = ++countRequest;
+    const rows = await getCountCards().catch(() => undefined);
+    if (rows && mine === countRequest) bag.countCards = rows;
+  }
+
+  /** Brings an older account's cards over, then lists the older cards again from page 1. */
+  async function syncIfOpen() {
+    if (!(await hasOpenOldAccount().catch(() => false))) return;
+    bag.syncing = true;
+    showLoading('旧卡数据同步中');
+    try {
+      await syncOldAccount();
+      hideLoading();
+      await older.reload();
+    } catch {
+      hideLoading();
+    } finally {
+      bag.syncing = false;
+    }
+  }
+
+  return {
+    bag,
+    /** every show: the list of the tab, and the count cards */
+    show() {
+      if (bag.tab === OLD_TAB) void older.reload();
+      else void loadNewCards();
+      void loadCountCards();
+    },
+    choose(tab: number) {
+      if (tab === bag.tab) return;
+      bag.tab = tab;
+      newRequest++;
+      older.clear();
+      if (tab === OLD_TAB) {
+        void older.load();
+        void syncIfOpen();
+      } else void loadNewCards();
+    },
+    reachBottom() {
+      if (bag.tab === OLD_TAB) void older.load();
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { computed, ref } from 'vue';
+import type { oldCard, userCardDetail } from '@/api/card';
+import { mobileWebHost } from '@/base/config';
+import { raiseBrightness } from '@/platform/brightness';
+import { getOldCardDetail } from '@/requests/oldSystem';
+import { getCardUserDetail } from '@/requests/userCard';
+import { FROZEN } from './cardLines';
+import { cardQueryOf, type cardQuery } from './cardLinks';
+
+/** The pause between an older card's arrival and the brightest screen. */
+export const BRIGHTNESS_DELAY = 500;
+
+/** What the app's own scanner reads from an older card's QR code. */
+export const oldCardCodeText = (id: string) => `${mobileWebHost}/app/index.php?id=${encodeURIComponent(id)}`;
+
+/**
+ * Card details of one of the three kinds. An older card raises the screen's brightness for the
+ * shop's scanner; leaving the page gives the old level back.
+ */
+export function useCardDetails(later: (ms: number, step: () => void) => void) {
+  const card = ref<cardQuery>(cardQueryOf({}));
+  const userCard = ref<Partial<userCardDetail> | null>(null);
+  const older = ref<oldCard | null>(null);
+  let restoreBrightness: (() => void) | undefined;
+  let left = false;
+
+  const codeText = computed(() =>
+    older.value && Number(older.value.status) !== FROZEN ? oldCardCodeText(String(older.value.id)) : '',
+  );
+
+  async function load(query: Record<string, string | undefined>) {
+    card.value = cardQueryOf(query);
+    if (card.value.type === 2) return;
+    if (card.value.type === 1) {
+      const reply = await getOldCardDetail(card.value.id).catch(() => undefined);
+      older.value = reply?.data ?? null;
+      if (older.value)
+        later(BRIGHTNESS_DELAY, async () => {
+          const restore = await raiseBrightness();
+          if (left) restore();
+          else restoreBrightness = restore;
+        });
+      return;
+    }
+    userCard.value = await getCardUserDetail(card.value.accountNo).catch(() => null);
+  }
+
+  function leave() {
+    left = true;
+    restoreBrightness?.();
+    restoreBrightness = undefined;
+  }
+
+  return { card, userCard, older, codeText, load, leave };
+}
