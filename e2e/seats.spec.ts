@@ -2,8 +2,11 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { BUYER_ID, MEMBER_ID } from '../server/fixtures/users';
 import type { standInSeatLock } from '../server/fixtures/seatLocks';
 import { allShows } from '../server/movieSchedule';
+import { lockedShowOf } from '../server/movieShows';
+import { cinemas } from '../server/fixtures/cinemas';
+import { movies } from '../server/fixtures/movies';
 import { screenings } from '../server/fixtures/cinemas';
-import { attemptedPages, expect, GANZHOU, onPage, queryOf, stored, test, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shownQueryOf, stored, test, withCity } from './fixtures';
 import { pageUrl } from '../src/utils/pageQuery';
 
 const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
@@ -15,6 +18,7 @@ const othersLock: standInSeatLock = {
   userId: MEMBER_ID,
   mobile: '13800001001',
   showId: show.id,
+  show: lockedShowOf({ cinemas, movies }, show),
   seats: ['7', '8'].map((n) => ({ seatId: `6-${n}`, seatName: `6排${n}座`, area: '01', price: 3500 })),
   lockedAt: Date.now(),
   lockedUntil: Date.now() + 3600_000,
@@ -74,7 +78,6 @@ test.describe('choosing seats', () => {
     page,
     standIn,
   }) => {
-    const attempted = attemptedPages(page);
     const map = await openSeats(page);
     await expect(map.getByText('长空之翼')).toBeVisible();
     await expect(map.getByRole('button', { name: '6排7座' })).toBeDisabled();
@@ -95,10 +98,9 @@ test.describe('choosing seats', () => {
     await expect(map.getByText('￥72.00')).toBeVisible();
     await map.getByRole('button', { name: '确认选座' }).click();
 
-    await expect.poll(() => attempted.length).toBe(1);
-    expect(attempted[0].split('?')[0]).toBe('/pageSubs/order/order');
+    await onPage(page, 'pageSubs/order/order');
     const lock = standIn.state.seatLocks.find((one) => one.userId === BUYER_ID)!;
-    expect(queryOf(attempted[0])).toEqual({
+    expect(shownQueryOf(page)).toEqual({
       title: '长空之翼',
       info: `${show.showVersionType} 赣县红星影院`,
       roomName: show.hallName,
@@ -120,17 +122,64 @@ test.describe('an unpaid lock of the user', () => {
   test('"继续选座" frees it and locks the new seats', async ({ page, signedIn, standIn }) => {
     await withCity(page, GANZHOU);
     await signedIn(page, BUYER_ID);
-    const attempted = attemptedPages(page);
     const map = await openSeats(page);
     await map.getByRole('button', { name: '7排1座' }).click();
     await map.getByRole('button', { name: '确认选座' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('您还有未支付订单，继续选座将取消该订单，是否继续支付？');
     await dialog.getByRole('button', { name: '继续选座' }).click();
-    await expect.poll(() => attempted.length).toBe(1);
+    await onPage(page, 'pageSubs/order/order');
     const [old, fresh] = standIn.state.seatLocks;
     expect(old.state).toBe('released');
     expect(fresh).toMatchObject({ userId: BUYER_ID, state: 'held', seats: [{ seatName: '7排1座' }] });
-    expect(queryOf(attempted[0]).tradeno).toBe(fresh.tradeno);
+    expect(shownQueryOf(page).tradeno).toBe(fresh.tradeno);
+  });
+});
+
+test.describe('a movie order', () => {
+  test.beforeEach(async ({ page, signedIn }) => {
+    await withCity(page, GANZHOU);
+    await signedIn(page, BUYER_ID);
+  });
+
+  async function lockTwo(page: Page) {
+    const map = await openSeats(page);
+    await map.getByRole('button', { name: '5排5座' }).click();
+    await map.getByRole('button', { name: '5排6座' }).click();
+    await map.getByRole('button', { name: '确认选座' }).click();
+    return onPage(page, 'pageSubs/order/order');
+  }
+
+  test('two seats → confirmation → 提交订单 → the cashier pays them by WeChat with code 4', async ({
+    page,
+    standIn,
+  }) => {
+    const confirmation = await lockTwo(page);
+    await expect(confirmation.getByText(`${show.hallName} 5排5座,5排6座`)).toBeVisible();
+    await expect(confirmation.getByText('￥72.00')).toBeVisible();
+    await expect(confirmation.locator('.van-count-down')).toHaveText(/^1[45]:\d\d$/);
+    await expect(confirmation.getByRole('textbox', { name: '手机号' })).toHaveValue('13800001003');
+    await confirmation.getByRole('button', { name: '提交订单' }).click();
+
+    const cashier = await onPage(page, 'pages/order/payment');
+    const [order] = standIn.state.orders;
+    expect(order).toMatchObject({ orderTypeId: 10, count: 2, payAmount: 7200, phone: '13800001003' });
+    expect(await stored(page, 'closeBreak')).toBe(true);
+    await cashier.getByRole('radio', { name: /微信支付/ }).click();
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await page.getByRole('dialog', { name: '微信支付（模拟）' }).getByRole('button', { name: '支付' }).click();
+    await onPage(page, 'pageCoupon/order/order');
+    expect(order).toMatchObject({ status: 201, paymentType: 4 });
+    expect(standIn.state.seatLocks[0].state).toBe('sold');
+  });
+
+  test.describe('with a short lock', () => {
+    test.use({ standInSettings: { seatLockTime: 3000 } });
+
+    test('a lock that runs out says 座位已解锁 and goes back to the seats', async ({ page }) => {
+      await lockTwo(page);
+      await expect(page.locator('.van-toast')).toHaveText('座位已解锁', { timeout: 6000 });
+      await onPage(page, 'pageSubs/cinema/seat');
+    });
   });
 });

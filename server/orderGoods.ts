@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { CODE_STATUS, type voucherCode } from '../src/api/order';
 import { orderTypeOfCategory } from '../src/order/orderType';
 import type { cents } from './money';
+import { movieSeatsOf } from './movieOrders';
 import type { standInState } from './state';
 
 /** What an order buys, as settlement and submission need it. */
@@ -23,6 +24,8 @@ export interface orderGoods {
   description?: string;
   /** a code of its own kind, where a plain voucher code does not do */
   issueCode?: (state: standInState) => voucherCode;
+  /** what else paying for it sets going (movie seats are sold) */
+  onPaid?: (state: standInState) => void;
 }
 
 export type goodsLookup = (state: standInState, goodsId: string, orderTypeId: number) => orderGoods | undefined;
@@ -87,6 +90,7 @@ const lookups: Record<number, goodsLookup> = {
   6: shopItem,
   8: shopItem,
   9: cgvCard,
+  10: (state, tradeno) => movieSeatsOf(state, tradeno),
   11: shopItem,
 };
 

@@ -7,6 +7,7 @@ import type { standInLockedSeat, standInSeatLock } from './fixtures/seatLocks';
 import type { standInUser } from './fixtures/users';
 import { centsOf } from './money';
 import type { standInShow } from './movieSchedule';
+import { lockedShowOf } from './movieShows';
 import { seatPlaceOf, soldInAdvance } from './seatMap';
 import type { standInState } from './state';
 
@@ -103,6 +104,7 @@ export function lockSeats(
     userId: user.info.id,
     mobile: PHONE_PATTERN.test(mobile) ? mobile : user.info.phoneNumber,
     showId: show.id,
+    show: lockedShowOf(state, show),
     seats,
     lockedAt: now,
     lockedUntil: now + times.lockTime,

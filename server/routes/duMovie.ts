@@ -6,8 +6,10 @@ import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields, type fieldRecord } from '../fields';
 import type { standInCinema } from '../fixtures/cinemas';
 import type { standInMovie } from '../fixtures/movies';
-import { allShows, planDays, showById, weekdayOf, type standInShow } from '../movieSchedule';
-import { lockSeats, releaseLock, takenSeats, unpaidLockOf } from '../seatLocks';
+import { planDays, showById, weekdayOf } from '../movieSchedule';
+import { showsNow } from '../movieShows';
+import { lockRecordOf } from '../movieOrders';
+import { lockOfUser, lockSeats, NO_LOCK, releaseLock, takenSeats, unpaidLockOf } from '../seatLocks';
 import { seatMapOf } from '../seatMap';
 import type { standInState } from '../state';
 
@@ -50,13 +52,6 @@ function cityCinemas(state: standInState, cityCode: string, { lat, lng }: positi
   if (lat === undefined || lng === undefined) return own;
   const away = (cinema: standInCinema) => metresBetween(lat, lng, cinema.lat, cinema.lng);
   return own.sort((a, b) => away(a) - away(b));
-}
-
-function showsNow(state: standInState): standInShow[] {
-  return allShows(state.screenings, (id) => {
-    const duration = Number(findMovie(state, id)?.duration);
-    return duration > 0 ? duration : undefined;
-  });
 }
 
 const escapeHtml = (value: string) => value.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -218,6 +213,13 @@ duMovie.post('/du/movie/seatLock', requireUser, async (c) => {
     c,
     lockSeats(state, user, show, fields, { lockTime: settings.seatLockTime, ticketDelay: settings.ticketDelay }),
   );
+});
+
+/** One of the user's own seat locks, with its order and tickets once there are some. */
+duMovie.get('/du/movie/getDuMovieOrderDetail', requireUser, (c) => {
+  const { state, user } = c.var;
+  const lock = lockOfUser(state, user, text(c.req.query('tradeno')));
+  return lock ? ok(c, lockRecordOf(state, lock)) : fail(c, NO_LOCK, 404);
 });
 
 duMovie.post('/du/movie/seatUnlock', requireUser, (c) => {

@@ -6,6 +6,8 @@ import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
 import { cancelOrder, createOrder, currentOrder, NO_ORDER, orderOfUser, priceOrder } from '../orders';
 import { orderDetailOf, orderRowOf, ordersOnTab } from '../orderRecords';
+import { lockOfUser, releaseLock } from '../seatLocks';
+import { MOVIE_ORDER_TYPE, submitMovieOrder, ticketCodeOf } from '../movieOrders';
 
 const order = family();
 
@@ -16,6 +18,10 @@ export const NO_ADDRESS = '请选择收货地址';
 order.post('/order/submitOrder', requireUser, async (c) => {
   const fields = await readFields(c);
   const { state, user, settings } = c.var;
+  if (Number(fields.orderTypeId) === MOVIE_ORDER_TYPE) {
+    const movieOrder = submitMovieOrder(state, user, fields);
+    return 'refused' in movieOrder ? fail(c, movieOrder.refused) : ok(c, movieOrder.orderId);
+  }
   const price = priceOrder(state, user, fields);
   if ('refused' in price) return fail(c, price.refused, price.status);
   const phone = textOf(fields.phone);
@@ -57,8 +63,10 @@ order.get('/order/getOrderDetail/:id', requireUser, (c) => {
 /** The user cancels an unpaid order. */
 order.get('/order/closeOrder', requireUser, (c) => {
   const { state, user } = c.var;
-  const found = orderOfUser(state, user, c.req.query('orderId') ?? '');
-  if (!found) return fail(c, NO_ORDER, 404);
+  const key = c.req.query('orderId') ?? '';
+  const found = orderOfUser(state, user, key);
+  // the lock details close a lock by its trade number: the lock and an unpaid order of it
+  if (!found) return releaseLock(state, user, key) ? fail(c, NO_ORDER, 404) : ok(c, null);
   const refused = cancelOrder(state, found);
   return refused ? fail(c, refused) : ok(c, null);
 });
@@ -76,6 +84,13 @@ order.get('/order/getShareShowData', requireUser, (c) => {
   );
   const count = state.orders.filter((one) => mine.has(one.sharedOrderNo)).length;
   return ok(c, { picture: item.picture[0] ?? '', goodsName: item.name, tipInfo: SHARE_TIP, count });
+});
+
+/** The ticket code of the user's seat lock (by its trade number), '' until it is issued. */
+order.get('/order/getMovieOrderQuery', requireUser, (c) => {
+  const { state, user } = c.var;
+  const lock = lockOfUser(state, user, textOf(c.req.query('orderId')));
+  return lock ? ok(c, ticketCodeOf(state, lock)) : fail(c, NO_ORDER, 404);
 });
 
 export default order;

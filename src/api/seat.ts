@@ -65,3 +65,46 @@ export interface seatLockReply {
 }
 
 export const MOST_SEATS = 4;
+
+/** GET /du/movie/getDuMovieOrderDetail?tradeno=: one seat lock of the user. Amounts in yuan. */
+export interface seatLockRecord {
+  /** set when the lock has its movie part */
+  movieid?: string;
+  cinemaname?: string;
+  moviename?: string;
+  movielogo?: string;
+  edition?: string;
+  quantity?: number;
+  playtime?: string;
+  roomname?: string;
+  /** seat names joined by "," */
+  seats?: string;
+  lat?: number;
+  lng?: number;
+  /** milliseconds left on the lock */
+  countdown?: number;
+  order_mobile?: string;
+  addtime?: string;
+  showAmount?: number;
+  tradeno?: string;
+  /** the order made from it; '' while none was submitted */
+  orderId?: string;
+  orderNo?: string;
+  picture?: string;
+  option?: { cancel?: boolean };
+  /** "2027-01-01 12:30:00"; '' while unpaid */
+  payTime?: string;
+  isShow?: boolean;
+  movieGoods?: { ticketCode?: string };
+}
+
+/** POST /order/submitOrder of a seat lock (order type 10). */
+export interface movieOrderRequest {
+  count: number;
+  /** the show */
+  otherId: string;
+  referrer: string;
+  orderTypeId: 10;
+  phone: string;
+  tradeno: string;
+}

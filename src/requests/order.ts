@@ -6,6 +6,7 @@ import type {
   orderShareData,
   submitOrderRequest,
 } from '@/api/order';
+import type { movieOrderRequest } from '@/api/seat';
 import { pathSegment } from '@/base/transport';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
@@ -13,7 +14,7 @@ import * as http from '@/common/axios';
 /** `/order/...`: on apiClient, but for the order tab's list. */
 
 /** The new order's id: an order of the confirmation page, or an exchange code of the cinema chain. */
-export const submitOrder = (request: submitOrderRequest | exchangeOrderRequest): Promise<string> =>
+export const submitOrder = (request: submitOrderRequest | exchangeOrderRequest | movieOrderRequest): Promise<string> =>
   apiClient.post<string | number>('/order/submitOrder', { ...request }).then((reply) => String(reply.data ?? ''));
 
 export const getOrderDetail = (id: string) =>

@@ -1,0 +1,117 @@
+import { randomInt } from 'node:crypto';
+import { PHONE_PATTERN } from '../src/api/login';
+import type { seatLockRecord } from '../src/api/seat';
+import { textOf } from './accounts';
+import type { fieldRecord } from './fields';
+import type { standInSeatLock } from './fixtures/seatLocks';
+import type { standInOrder } from './fixtures/orders';
+import type { standInUser } from './fixtures/users';
+import { yuanOf } from './money';
+import type { orderGoods } from './orderGoods';
+import { createOrder, type refusal } from './orders';
+import { currentLock, lockOfUser, NO_LOCK } from './seatLocks';
+import type { standInState } from './state';
+
+export const MOVIE_ORDER_TYPE = 10;
+export const LOCK_ENDED = '座位已解锁，请重新选座';
+export const LOCK_ORDERED = '该锁座已提交订单';
+export const BAD_MOVIE_PHONE = '请填写正确的手机号';
+export const TICKET_LABEL = '取票码:';
+
+const lockOfTradeno = (state: standInState, tradeno: string) => {
+  const lock = state.seatLocks.find((one) => one.tradeno === tradeno);
+  return lock && currentLock(state, lock);
+};
+
+/** The seats of a lock as the goods of its order; paying sells them and starts the ticket delay. */
+export function movieSeatsOf(state: standInState, tradeno: string): orderGoods | undefined {
+  const lock = lockOfTradeno(state, tradeno);
+  if (!lock) return undefined;
+  const total = lock.seats.reduce((sum, seat) => sum + seat.price, 0);
+  return {
+    goodsId: lock.tradeno,
+    name: lock.show.movieName,
+    picture: lock.show.poster,
+    unitPrice: Math.round(total / lock.seats.length),
+    merchantId: '',
+    shopId: '',
+    shipped: false,
+    limit: lock.seats.length,
+    withCodes: false,
+    onPaid: (paidState) => sellLock(paidState, lock),
+  };
+}
+
+function sellLock(state: standInState, lock: standInSeatLock): void {
+  lock.state = 'sold';
+  lock.soldAt = state.now();
+  lock.ticketCodes = lock.seats.map(() => String(randomInt(10_000_000, 100_000_000)));
+}
+
+/** The ticket code text once the cinema has issued it, '' before. */
+export function ticketCodeOf(state: standInState, lock: standInSeatLock): string {
+  if (lock.state !== 'sold' || lock.soldAt === undefined || !lock.ticketCodes) return '';
+  if (state.now() < lock.soldAt + lock.ticketDelay) return '';
+  return TICKET_LABEL + lock.ticketCodes.join(',');
+}
+
+/**
+ * A movie order from the user's own lock: count and amount are the lock's, whatever the app sent;
+ * one order per lock, none once the lock ran out. It must be paid before the lock ends.
+ */
+export function submitMovieOrder(state: standInState, user: standInUser, fields: fieldRecord): standInOrder | refusal {
+  const lock = lockOfUser(state, user, textOf(fields.tradeno));
+  if (!lock) return { refused: NO_LOCK };
+  if (lock.state !== 'held') return { refused: LOCK_ENDED };
+  if (lock.orderId) return { refused: LOCK_ORDERED };
+  const phone = textOf(fields.phone);
+  if (!PHONE_PATTERN.test(phone)) return { refused: BAD_MOVIE_PHONE };
+  const goods = movieSeatsOf(state, lock.tradeno)!;
+  const payAmount = lock.seats.reduce((sum, seat) => sum + seat.price, 0);
+  const order = createOrder(
+    state,
+    user,
+    { goods, count: lock.seats.length, unitPrice: goods.unitPrice, couponId: '', couponAmount: 0, payAmount },
+    MOVIE_ORDER_TYPE,
+    { phone, consigneeName: '', address: '' },
+    { referrer: textOf(fields.referrer), sharedOrderNo: '' },
+    lock.lockedUntil - state.now(),
+  );
+  lock.orderId = order.orderId;
+  return order;
+}
+
+/** A lock as the lock details read it. */
+export function lockRecordOf(state: standInState, lock: standInSeatLock): seatLockRecord {
+  const order = lock.orderId ? state.orders.find((one) => one.orderId === lock.orderId) : undefined;
+  const held = lock.state === 'held';
+  const ticketCode = ticketCodeOf(state, lock);
+  return {
+    movieid: String(lock.show.movieId),
+    cinemaname: lock.show.cinemaName,
+    moviename: lock.show.movieName,
+    movielogo: lock.show.poster,
+    edition: lock.show.edition,
+    quantity: lock.seats.length,
+    playtime: `${lock.show.date} ${lock.show.startTime}`,
+    roomname: lock.show.hallName,
+    seats: lock.seats.map((seat) => seat.seatName).join(','),
+    lat: lock.show.lat,
+    lng: lock.show.lng,
+    countdown: held ? Math.max(0, lock.lockedUntil - state.now()) : 0,
+    order_mobile: lock.mobile,
+    addtime: timeText(lock.lockedAt),
+    showAmount: yuanOf(lock.seats.reduce((sum, seat) => sum + seat.price, 0)),
+    tradeno: lock.tradeno,
+    orderId: order?.orderId ?? '',
+    orderNo: order?.orderNo ?? '',
+    picture: lock.show.poster,
+    option: { cancel: held },
+    payTime: lock.soldAt === undefined ? '' : timeText(lock.soldAt),
+    isShow: false,
+    movieGoods: { ticketCode },
+  };
+}
+
+/** "2027-01-01 12:30:00" in China's time, as the order endpoints write times. */
+const timeText = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');

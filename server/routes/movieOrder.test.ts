@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ORDER_STATUS } from '../../src/api/order';
+import type { seatCell, seatLockRecord, seatLockReply, seatMap } from '../../src/api/seat';
+import { apiRequest } from '../apiRequest';
+import { createServer } from '../app';
+import { screenings } from '../fixtures/cinemas';
+import { BUYER_ID, MEMBER_ID } from '../fixtures/users';
+import { allShows } from '../movieSchedule';
+import { LOCK_ENDED, LOCK_ORDERED } from '../movieOrders';
+
+const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
+
+function server() {
+  const { app, state } = createServer({ settings: { seatLockTime: 60_000, ticketDelay: 10_000 } });
+  const call = (path: string, token = '', body?: object) =>
+    apiRequest(app, path, { body, headers: token ? { Authorization: token } : {} });
+  let clock = Date.now();
+  state.now = () => clock;
+  const buyer = state.issueToken(BUYER_ID);
+  const lock = async (codes: string[]) =>
+    (
+      await call('/du/movie/seatLock', buyer, {
+        mobile: '13800001003',
+        showId: show.id,
+        seatIds: codes.map((code) => ({ area: '01', seatId: code, seatName: code })),
+      })
+    ).data as seatLockReply;
+  const submit = (tradeno: string, extra: object = {}) =>
+    call('/order/submitOrder', buyer, {
+      count: 9,
+      otherId: show.id,
+      referrer: '',
+      orderTypeId: 10,
+      phone: '13800001003',
+      tradeno,
+      ...extra,
+    });
+  return { state, call, buyer, lock, submit, wait: (ms: number) => (clock += ms) };
+}
+
+describe('movie orders from seat locks', () => {
+  it('an order takes count and amount from its lock; paying sells the seats and the tickets come later', async () => {
+    const { state, call, buyer, lock, submit, wait } = server();
+    const { tradeno } = await lock(['5-5', '5-6']);
+    const submitted = await submit(tradeno, { actualPrice: 0.01 });
+    expect(submitted.status).toBe(200);
+    const order = state.orders.find((one) => one.orderId === submitted.data)!;
+    expect(order).toMatchObject({ orderTypeId: 10, count: 2, payAmount: 7200, goodsName: '长空之翼' });
+    expect(await submit(tradeno)).toMatchObject({ message: LOCK_ORDERED });
+
+    const before = (await call(`/du/movie/getDuMovieOrderDetail?tradeno=${tradeno}`, buyer)).data as seatLockRecord;
+    expect(before).toMatchObject({
+      moviename: '长空之翼',
+      cinemaname: '赣县红星影院',
+      quantity: 2,
+      seats: '5排5座,5排6座',
+      showAmount: 72,
+      orderId: order.orderId,
+      option: { cancel: true },
+      payTime: '',
+    });
+    const accountNo = state.userById(BUYER_ID)!.account.balanceAccountNo;
+    const pay = { orderId: order.orderId, accountNo, payType: 9, pcCdId: '', payChannel: 2 };
+    expect((await call('/pay/order/pay', buyer, pay)).status).toBe(200);
+    expect(order.status).toBe(ORDER_STATUS.toUse);
+    const seats = ((await call(`/du/movie/getSeatMap?showId=${show.id}`)).data as seatMap).seats;
+    expect(seats.find((seat: seatCell) => seat.SeatCode === '5-5')!.state).toBe(1);
+    // the lock is paid: no longer the user's unpaid lock, and no longer open to cancel
+    expect((await call('/du/movie/checkNotPayOrder', buyer)).data).toBe('');
+
+    expect((await call(`/order/getMovieOrderQuery?orderId=${tradeno}`, buyer)).data).toBe('');
+    wait(10_000);
+    expect((await call(`/order/getMovieOrderQuery?orderId=${tradeno}`, buyer)).data).toMatch(/^取票码:\d{8},\d{8}$/);
+    const other = state.issueToken(MEMBER_ID);
+    expect((await call(`/order/getMovieOrderQuery?orderId=${tradeno}`, other)).status).not.toBe(200);
+  });
+
+  it('a lock that ran out takes no order; an order left unpaid frees its seats with its lock', async () => {
+    const { state, lock, submit, wait, call, buyer } = server();
+    const first = await lock(['5-5']);
+    wait(60_000);
+    expect(await submit(first.tradeno)).toMatchObject({ message: LOCK_ENDED });
+
+    const second = await lock(['6-1']);
+    const submitted = await submit(second.tradeno);
+    wait(60_000);
+    expect((await call(`/pay/order/getPayOrder?orderId=${submitted.data}`, buyer)).status).not.toBe(200);
+    const seats = ((await call(`/du/movie/getSeatMap?showId=${show.id}`)).data as seatMap).seats;
+    expect(seats.find((seat: seatCell) => seat.SeatCode === '6-1')!.state).toBe(0);
+    expect(state.seatLocks.find((one) => one.tradeno === second.tradeno)!.state).toBe('released');
+  });
+
+  it('closing by trade number frees only the user own lock and cancels its unpaid order', async () => {
+    const { state, lock, submit, call, buyer } = server();
+    const { tradeno } = await lock(['5-5']);
+    const submitted = await submit(tradeno);
+    const other = state.issueToken(MEMBER_ID);
+    expect((await call(`/order/closeOrder?orderId=${tradeno}`, other)).status).not.toBe(200);
+    expect((await call(`/order/closeOrder?orderId=${tradeno}`, buyer)).status).toBe(200);
+    expect(state.orders.find((one) => one.orderId === submitted.data)!.status).toBe(ORDER_STATUS.cancelled);
+    expect(state.seatLocks[0].state).toBe('released');
+    expect((await call(`/order/closeOrder?orderId=${tradeno}`, buyer)).status).not.toBe(200);
+  });
+
+  it('refuses a phone that is not one and a lock of another user', async () => {
+    const { state, lock, submit, call } = server();
+    const { tradeno } = await lock(['5-5']);
+    expect((await submit(tradeno, { phone: '1abcdefghij' })).status).not.toBe(200);
+    const other = state.issueToken(MEMBER_ID);
+    const byOther = await call('/order/submitOrder', other, { orderTypeId: 10, phone: '13800001001', tradeno });
+    expect(byOther.status).not.toBe(200);
+    expect(state.orders).toHaveLength(0);
+  });
+});
