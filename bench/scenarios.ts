@@ -145,8 +145,14 @@ export async function measureHeapGrowth(browser: Browser, origin: string): Promi
   const cycle = async () => {
     await page.locator(`${home} .special-item`).first().tap();
     await page.locator(`${details} .details__name`).waitFor();
-    await page.locator(`${details} .van-nav-bar__left`).tap();
-    await page.locator(details).waitFor({ state: 'detached' });
+    // A tap that lands while the page is still sliding in can miss: tap again.
+    for (let attempt = 0; attempt < 3 && (await page.locator(details).count()) > 0; attempt++) {
+      await page.locator(`${details} .van-nav-bar__left`).tap();
+      await page
+        .locator(details)
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => undefined);
+    }
   };
   try {
     await page.goto(`${origin}/`);
