@@ -1,9 +1,10 @@
 import { isRecord } from '@/api/envelope';
 import type { addressName, addressRecord } from '@/api/location';
 import { onAppEvent } from '@/platform/appEvents';
+import { showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { useLocationInfo, useRootStore } from '@/store';
-import { scanAndOpen } from './scannedCode';
+import { NETWORK_FAILED } from './openPage';
 
 let unhookScan: (() => void) | undefined;
 
@@ -13,7 +14,13 @@ let unhookScan: (() => void) | undefined;
  */
 export function launch(): void {
   unhookScan?.();
-  unhookScan = onAppEvent('scan', () => void scanAndOpen(false));
+  // The scan routing and the camera view load on the first tap, not with the first screen.
+  unhookScan = onAppEvent('scan', () => {
+    import('./scannedCode').then(
+      ({ scanAndOpen }) => scanAndOpen(false),
+      () => showToast(NETWORK_FAILED),
+    );
+  });
   const location = useLocationInfo();
   const restore = {
     queryAddress: location.saveQueryAddress,
