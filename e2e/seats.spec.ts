@@ -134,6 +134,38 @@ test.describe('an unpaid lock of the user', () => {
     expect(fresh).toMatchObject({ userId: BUYER_ID, state: 'held', seats: [{ seatName: '7排1座' }] });
     expect(shownQueryOf(page).tradeno).toBe(fresh.tradeno);
   });
+
+  test('"查看订单" opens the lock details; 取消订单 frees the lock and goes back', async ({
+    page,
+    signedIn,
+    standIn,
+  }) => {
+    await withCity(page, GANZHOU);
+    await signedIn(page, BUYER_ID);
+    const map = await openSeats(page);
+    await map.getByRole('button', { name: '7排1座' }).click();
+    await map.getByRole('button', { name: '确认选座' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '查看订单' }).click();
+
+    const details = await onPage(page, 'pageSubs/order/lockDetails');
+    expect(shownQueryOf(page)).toEqual({ id: othersLock.tradeno, orderTypeId: '10', oid: show.id });
+    await expect(details.getByRole('heading', { name: '长空之翼' })).toBeVisible();
+    await expect(details.getByText('6排7座', { exact: true })).toBeVisible();
+    await expect(details.getByText('放映日期:')).toBeVisible();
+    await expect(details.locator('.van-count-down')).toHaveText(/^\d\d:\d\d$/);
+    await expect(details.getByText('13800001003')).toBeVisible();
+    await expect(details.getByText('70元')).toBeVisible();
+    await expect(details.getByText('4、如遇无法取票或有其他问题请联系在线客服。')).toBeVisible();
+    await expect(details.getByRole('button', { name: '提交订单' })).toBeVisible();
+    await expect(details.getByText('取电影票')).toHaveCount(0);
+
+    await details.getByRole('button', { name: '取消订单' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('是否取消该订单?');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await onPage(page, 'pageSubs/cinema/seat');
+    expect(standIn.state.seatLocks[0].state).toBe('released');
+  });
 });
 
 test.describe('a movie order', () => {

@@ -98,7 +98,8 @@ export function lockRecordOf(state: standInState, lock: standInSeatLock): seatLo
     seats: lock.seats.map((seat) => seat.seatName).join(','),
     lat: lock.show.lat,
     lng: lock.show.lng,
-    countdown: held ? Math.max(0, lock.lockedUntil - state.now()) : 0,
+    // the lock's time runs on after payment; a freed lock has none left
+    countdown: lock.state === 'released' ? 0 : Math.max(0, lock.lockedUntil - state.now()),
     order_mobile: lock.mobile,
     addtime: timeText(lock.lockedAt),
     showAmount: yuanOf(lock.seats.reduce((sum, seat) => sum + seat.price, 0)),

@@ -1,6 +1,6 @@
 import type { pagedRows } from '@/api/envelope';
 import type { cinemaMovie, cinemaRecord, movieRecord, moviePlans, movieSearchReply, releaseGroup } from '@/api/movie';
-import type { seatLockReply, seatLockRequest } from '@/api/seat';
+import type { seatLockRecord, seatLockReply, seatLockRequest } from '@/api/seat';
 import { apiClient } from '@/common/apiClient';
 import { withQuery } from '@/base/transport';
 import { dataOf } from './reply';
@@ -84,3 +84,7 @@ export const seatUnlock = (tradeno: string) =>
 
 export const seatLock = (request: seatLockRequest) =>
   dataOf(apiClient.post<seatLockReply | null>('/du/movie/seatLock', { ...request }));
+
+/** One of the user's seat locks, with its order and ticket code once there are some. */
+export const getDuMovieOrderDetail = (tradeno: string) =>
+  dataOf(apiClient.get<seatLockRecord | null>('/du/movie/getDuMovieOrderDetail', { tradeno }));

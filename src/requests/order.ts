@@ -31,3 +31,11 @@ export const closeOrder = (orderId: string): Promise<unknown> =>
 /** The share sheet of the user's order of an item. */
 export const getShareShowData = (goodsId: string) =>
   apiClient.get<orderShareData | null>('/order/getShareShowData', { goodsId }).then((reply) => reply.data);
+
+/** The ticket code of a seat lock, asked by its trade number; '' until the cinema has issued it. */
+export const getMovieOrderQuery = (tradeno: string) =>
+  apiClient.get<string | null>('/order/getMovieOrderQuery', { orderId: tradeno }).then((reply) => reply.data ?? '');
+
+/** The ticket code of a movie order, asked by its lock's trade number; '' until it is issued. */
+export const getDuMovieOrderQuery = (tradeno: string) =>
+  apiClient.get<string | null>('/order/getDuMovieOrderQuery', { tradeno }).then((reply) => reply.data ?? '');
