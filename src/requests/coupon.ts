@@ -1,21 +1,21 @@
 import { DELIVERY_SCENE, wheelScene, type couponShopRow, type couponTemplate } from '@/api/coupon';
 import type { pagedRows } from '@/api/envelope';
 import { pathSegment } from '@/base/transport';
-import { listOf } from '@/base/values';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
-import { pagedRowsOf, recordsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf, recordsOf } from '@/common/replyRows';
+import { SHOP_ROW } from './replyShapes';
 
 /** `/coupon/...` on common/axios, but for receiving a won coupon. */
 
 /** The first page of the coupon centre's templates, for the home strip. */
 export async function fetchStripCoupons(): Promise<couponTemplate[]> {
-  const reply = await http.post<pagedRows<couponTemplate>>('/coupon/getAllUsableTemplate', {
+  const reply = await http.post('/coupon/getAllUsableTemplate', {
     deliveryScene: DELIVERY_SCENE.centre,
     limit: 10,
     page: 1,
   });
-  return listOf(reply.data?.rows);
+  return pagedRowsOf<couponTemplate>(reply.data).rows;
 }
 
 /** Asked on the home page's load for the back end's own bookkeeping; nothing of the reply is shown. */
@@ -27,7 +27,10 @@ export function askHomeTemplate(): Promise<unknown> {
 export const getShopPaidTemplate = (): Promise<couponTemplate | null> =>
   http
     .get<couponTemplate | null>('/coupon/getRandomTemplate', { deliveryScene: DELIVERY_SCENE.shopPaid })
-    .then((reply) => (reply.data && typeof reply.data === 'object' && reply.data.templateId ? reply.data : null))
+    .then((reply) => {
+      const template = recordOf<couponTemplate>(reply.data);
+      return template?.templateId ? template : null;
+    })
     .catch(() => null);
 
 /** Receives a template for the signed-in user (free and exchanged ones alike). Rejects with the reply. */
@@ -62,8 +65,8 @@ export async function getCentreTemplates(page: number, limit: number): Promise<p
 
 /** The one template a coupon link names, as a list of one (none when the reply has no record). */
 export async function getLinkTemplate(id: string): Promise<couponTemplate[]> {
-  const reply = await apiClient.get<couponTemplate | null>(`/coupon/getTemplate/${pathSegment(id)}`);
-  return reply.data && typeof reply.data === 'object' ? [reply.data] : [];
+  const template = recordOf<couponTemplate>((await apiClient.get(`/coupon/getTemplate/${pathSegment(id)}`)).data);
+  return template ? [template] : [];
 }
 
 /** A few random templates for a coupon link without an id. */
@@ -75,5 +78,5 @@ export async function getLinkTemplates(): Promise<couponTemplate[]> {
 /** The shops a template is spent at: the whole list at once. */
 export async function getUseShops(templateId: string): Promise<couponShopRow[]> {
   const reply = await apiClient.post('/coupon/getUseShopByTemplateId', { limit: 10, page: 1, templateId });
-  return recordsOf<couponShopRow>(reply.data);
+  return recordsOf<couponShopRow>(reply.data, SHOP_ROW);
 }

@@ -2,7 +2,7 @@ import type { helpArticleDetail, helpArticleRow, helpPageRequest } from '@/api/h
 import type { pagedRows } from '@/api/envelope';
 import { pathSegment } from '@/base/transport';
 import { apiClient } from '@/common/apiClient';
-import { pagedRowsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf } from '@/common/replyRows';
 
 /** `/help/...` on apiClient: failures have shown the client's toast. */
 
@@ -14,5 +14,5 @@ export async function getHelpPage(request: helpPageRequest): Promise<pagedRows<h
 }
 
 export async function getHelpCentreDetail(id: string): Promise<helpArticleDetail | null> {
-  return (await apiClient.get<helpArticleDetail | null>(`/help/centre/getHelpCentreDetail/${pathSegment(id)}`)).data;
+  return recordOf((await apiClient.get(`/help/centre/getHelpCentreDetail/${pathSegment(id)}`)).data);
 }

@@ -3,27 +3,27 @@ import type { pagedRows } from '@/api/envelope';
 import type { bannerRecord, homeCategory } from '@/api/home';
 import type { goodShopRow, guessLikeRow, hotItemRow, quotaItemRow } from '@/api/listRows';
 import type { freeMealRow } from '@/api/promotion';
-import { listOf } from '@/base/values';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
 import { pagedRowsOf, recordsOf } from '@/common/replyRows';
+import { SHOP_ROW } from './replyShapes';
 
 /** `/home/...`: the home page's lists on common/axios (GET failures are silent), the rest on apiClient. */
 
 export async function fetchCategories(): Promise<homeCategory[]> {
-  return listOf((await http.get<homeCategory[]>('/home/getCategory')).data);
+  return recordsOf((await http.get('/home/getCategory')).data);
 }
 
 export async function fetchBanners(cityCode: string | undefined): Promise<bannerRecord[]> {
-  return listOf((await http.get<bannerRecord[]>('/home/getCarouselMap', { cityCode })).data);
+  return recordsOf((await http.get('/home/getCarouselMap', { cityCode })).data);
 }
 
 export async function fetchGuessLike(page: number, limit: number): Promise<pagedRows<guessLikeRow>> {
-  return (await http.post<pagedRows<guessLikeRow>>('/home/getGuessYouLikeItem', { limit, page })).data;
+  return pagedRowsOf((await http.post('/home/getGuessYouLikeItem', { limit, page })).data);
 }
 
 export async function fetchGoodShops(page: number, limit: number): Promise<pagedRows<goodShopRow>> {
-  return (await http.post<pagedRows<goodShopRow>>('/home/getFindGoodShop', { limit, page })).data;
+  return pagedRowsOf((await http.post('/home/getFindGoodShop', { limit, page })).data, SHOP_ROW);
 }
 
 /** 霸王餐, one page; on apiClient. */
@@ -48,5 +48,7 @@ export const getCategory = async (): Promise<homeCategory[]> =>
 
 /** A page of the items a coupon is bound to. */
 export async function getItemsByGoodsId(request: couponGoodsRequest): Promise<pagedRows<couponGoodsRow>> {
-  return pagedRowsOf<couponGoodsRow>((await apiClient.post('/home/getItemsByGoodsId', { ...request })).data);
+  return pagedRowsOf<couponGoodsRow>((await apiClient.post('/home/getItemsByGoodsId', { ...request })).data, {
+    picture: 'texts',
+  });
 }

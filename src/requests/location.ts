@@ -9,7 +9,7 @@ import { recordsOf } from '@/common/replyRows';
 
 /** The city list by initial letter. */
 export const getLocationGroup = async (): Promise<cityGroup[]> =>
-  (await http.get<cityGroup[]>('/location/getLocationGroup')).data;
+  recordsOf((await http.get('/location/getLocationGroup')).data, { data: {} });
 
 /** The districts of a city; a failure has shown apiClient's toast. */
 export const getArea = async (code: string): Promise<areaRecord[]> =>

@@ -7,18 +7,22 @@ import type {
 } from '@/api/card';
 import type { apiEnvelope, pagedRows } from '@/api/envelope';
 import { apiClient } from '@/common/apiClient';
-import { pagedRowsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf } from '@/common/replyRows';
 import { linkWithQuery } from '@/utils/pageQuery';
 
 /** `/old/system/card/...` on apiClient: the cards of the older card system. */
 
+const OLD_CARD = { usePlaceValue: 'texts', userPlaceValueName: 'texts' } as const;
+
 export const getOldCardPage = (request: oldCardPageRequest): Promise<pagedRows<oldCard>> =>
   apiClient
     .post<pagedRows<oldCard> | null>('/old/system/card/getOldCardPage', { ...request })
-    .then((reply) => pagedRowsOf<oldCard>(reply.data));
+    .then((reply) => pagedRowsOf<oldCard>(reply.data, OLD_CARD));
 
 export const getOldCardDetail = (id: string): Promise<apiEnvelope<oldCard | null>> =>
-  apiClient.get<oldCard | null>('/old/system/card/getOldCardDetailById', { id });
+  apiClient
+    .get('/old/system/card/getOldCardDetailById', { id })
+    .then((reply) => ({ ...reply, data: recordOf<oldCard>(reply.data, OLD_CARD) }));
 
 /** Whether the user has an older-system account whose cards are still to be brought over. */
 export const hasOpenOldAccount = (): Promise<boolean> =>
@@ -38,4 +42,4 @@ export const getCardBillRecords = (request: cardBillRecordRequest): Promise<page
 export const getOldCardRecordDetail = (id: string): Promise<oldCardRecordDetail> =>
   apiClient
     .get<oldCardRecordDetail | null>('/old/system/card/getOldCardRecordDetailById', { id })
-    .then((reply) => reply.data ?? {});
+    .then((reply) => recordOf<oldCardRecordDetail>(reply.data) ?? {});

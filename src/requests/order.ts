@@ -10,19 +10,22 @@ import type { movieOrderRequest } from '@/api/seat';
 import { pathSegment } from '@/base/transport';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
+import { pagedRowsOf, recordOf } from '@/common/replyRows';
 
 /** `/order/...`: on apiClient, but for the order tab's list. */
+
+const ORDER = { code: {}, orderGoodsItemDetailDtos: { orderGoodsItemProductDtos: {} } } as const;
 
 /** The new order's id: an order of the confirmation page, or an exchange code of the cinema chain. */
 export const submitOrder = (request: submitOrderRequest | exchangeOrderRequest | movieOrderRequest): Promise<string> =>
   apiClient.post<string | number>('/order/submitOrder', { ...request }).then((reply) => String(reply.data ?? ''));
 
 export const getOrderDetail = (id: string) =>
-  apiClient.get<orderRecord | null>(`/order/getOrderDetail/${pathSegment(id)}`).then((reply) => reply.data);
+  apiClient.get(`/order/getOrderDetail/${pathSegment(id)}`).then((reply) => recordOf<orderRecord>(reply.data, ORDER));
 
 /** The order tab's list, on common/axios: a refused page shows the server's message. */
 export const getMyOrderPage = async (request: orderPageRequest): Promise<pagedRows<orderRecord>> =>
-  (await http.post<pagedRows<orderRecord>>('/order/getMyOrderPage', { ...request })).data;
+  pagedRowsOf((await http.post('/order/getMyOrderPage', { ...request })).data, ORDER);
 
 /** Cancels an unpaid order (the order tab and the details page). */
 export const closeOrder = (orderId: string): Promise<unknown> =>
@@ -30,7 +33,7 @@ export const closeOrder = (orderId: string): Promise<unknown> =>
 
 /** The share sheet of the user's order of an item. */
 export const getShareShowData = (goodsId: string) =>
-  apiClient.get<orderShareData | null>('/order/getShareShowData', { goodsId }).then((reply) => reply.data);
+  apiClient.get('/order/getShareShowData', { goodsId }).then((reply) => recordOf<orderShareData>(reply.data));
 
 /** The ticket code of a seat lock, asked by its trade number; '' until the cinema has issued it. */
 export const getMovieOrderQuery = (tradeno: string) =>

@@ -1,12 +1,13 @@
 import type { paymentShop, payOrderSummary, payRequest, shopPayRequest } from '@/api/payment';
 import { isRecord } from '@/api/envelope';
 import { apiClient } from '@/common/apiClient';
+import { recordOf } from '@/common/replyRows';
 
 /** `/pay/order/...` on apiClient. */
 
 /** The unpaid order; null when the reply carries none. */
 export const getPayOrder = (orderId: string): Promise<payOrderSummary | null> =>
-  apiClient.get<payOrderSummary | null>('/pay/order/getPayOrder', { orderId }).then((reply) => reply.data ?? null);
+  apiClient.get('/pay/order/getPayOrder', { orderId }).then((reply) => recordOf<payOrderSummary>(reply.data));
 
 /** For a WeChat payment the data is the JSON text of the payment parameters. */
 export const pay = (request: payRequest): Promise<unknown> =>

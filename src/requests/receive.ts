@@ -2,14 +2,14 @@ import type { pagedRows } from '@/api/envelope';
 import type { receiveType, redeemRequest, redemptionRow } from '@/api/receive';
 import { pathSegment } from '@/base/transport';
 import { apiClient } from '@/common/apiClient';
-import { pagedRowsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf } from '@/common/replyRows';
 
 /** `/receive/activationCode/...` on apiClient: failures have shown the client's toast. */
 
 /** What a code stands for; an empty record when the reply carries none. */
 export async function getReceiveType(code: string): Promise<receiveType> {
-  const reply = await apiClient.post<receiveType | null>(`/receive/activationCode/getReceiveType/${pathSegment(code)}`);
-  return reply.data && typeof reply.data === 'object' ? reply.data : {};
+  const reply = await apiClient.post(`/receive/activationCode/getReceiveType/${pathSegment(code)}`);
+  return recordOf<receiveType>(reply.data, { information: 'texts' }) ?? {};
 }
 
 /** Redeems a code; gives the reply's message (empty when it has none). */

@@ -1,22 +1,28 @@
 import type { shopItemCard, shopProduct, shopRecord, usePlaceShop } from '@/api/shop';
 import { pathSegment } from '@/base/transport';
 import { apiClient } from '@/common/apiClient';
+import { recordOf, recordsOf } from '@/common/replyRows';
 import { dataOf } from './reply';
 
 /** `/shop/...` on apiClient: failures have shown the client's toast. */
 
-export const getShop = (id: string) => dataOf(apiClient.get<shopRecord | null>(`/shop/getShop/${pathSegment(id)}`));
+const SHOP = { picture: 'texts', hours: 'texts', tagName: 'texts' } as const;
+const TAGGED = { tagName: 'texts' } as const;
+
+export const getShop = (id: string) =>
+  dataOf(apiClient.get(`/shop/getShop/${pathSegment(id)}`)).then((data) => recordOf<shopRecord>(data, SHOP));
 export const getShopVouchers = (id: string) =>
-  dataOf(apiClient.get<shopItemCard[] | null>(`/shop/getShopVouchers/${pathSegment(id)}`));
+  dataOf(apiClient.get(`/shop/getShopVouchers/${pathSegment(id)}`)).then((data) =>
+    recordsOf<shopItemCard>(data, TAGGED),
+  );
 export const getShopItems = (id: string) =>
-  dataOf(apiClient.get<shopItemCard[] | null>(`/shop/getShopItem/${pathSegment(id)}`));
+  dataOf(apiClient.get(`/shop/getShopItem/${pathSegment(id)}`)).then((data) => recordsOf<shopItemCard>(data, TAGGED));
 export const getShopProducts = (id: string) =>
-  dataOf(apiClient.get<shopProduct[] | null>(`/shop/getShopProduct/${pathSegment(id)}`));
+  dataOf(apiClient.get(`/shop/getShopProduct/${pathSegment(id)}`)).then((data) =>
+    recordsOf<shopProduct>(data, { picture: 'texts', tagName: 'texts' }),
+  );
 
 export const getUsePlaceShops = (itemId: string, shopId?: string) =>
-  dataOf(
-    apiClient.get<usePlaceShop[] | null>(
-      '/shop/getUsePlaceShop',
-      shopId === undefined ? { itemId } : { itemId, shopId },
-    ),
+  dataOf(apiClient.get('/shop/getUsePlaceShop', shopId === undefined ? { itemId } : { itemId, shopId })).then((data) =>
+    recordsOf<usePlaceShop>(data),
   );

@@ -11,14 +11,14 @@ export async function fetchSpecials(
   page: number,
   limit: number,
   who: { userId: string; cityCode: string | undefined },
-): Promise<pagedRows<specialItemRow> | undefined> {
-  const reply = await http.post<pagedRows<specialItemRow>>('/special/item/getItemSpecialPricePage', {
+): Promise<pagedRows<specialItemRow>> {
+  const reply = await http.post('/special/item/getItemSpecialPricePage', {
     limit,
     page,
     userId: who.userId,
     cityCode: who.cityCode,
   });
-  return reply.data ?? undefined;
+  return pagedRowsOf(reply.data);
 }
 
 /** 今日特价 of the specials page, on apiClient. */

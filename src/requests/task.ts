@@ -30,4 +30,4 @@ export const getMySubmissions = async (query: {
   page: number;
   reviewStatus: string;
 }): Promise<pagedRows<taskSubmission>> =>
-  pagedRowsOf((await apiClient.post('/task/getErpTaskUicUserPage', query)).data);
+  pagedRowsOf((await apiClient.post('/task/getErpTaskUicUserPage', query)).data, { picture: 'texts' });

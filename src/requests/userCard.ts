@@ -2,7 +2,7 @@ import type { cardBagRow, userCardByCode, userCardDetail } from '@/api/card';
 import type { apiEnvelope } from '@/api/envelope';
 import type { cardBagEntry, cashierCardBagQuery, shopCardBagQuery } from '@/api/payment';
 import { apiClient } from '@/common/apiClient';
-import { recordsOf } from '@/common/replyRows';
+import { recordOf, recordsOf } from '@/common/replyRows';
 
 /** `/user/card/...` on apiClient. */
 
@@ -29,7 +29,9 @@ export const getOriginUserCardBag = (): Promise<cardBagRow[]> =>
     .then((reply) => recordsOf<cardBagRow>(reply.data));
 
 export const getCardUserDetail = (accountNo: string): Promise<Partial<userCardDetail>> =>
-  apiClient.get<userCardDetail | null>('/user/card/getCardUserDetail', { accountNo }).then((reply) => reply.data ?? {});
+  apiClient
+    .get('/user/card/getCardUserDetail', { accountNo })
+    .then((reply) => recordOf<userCardDetail>(reply.data, { useTarget: 'texts' }) ?? {});
 
 export const getCardBagByCode = (code: string): Promise<apiEnvelope<userCardByCode | null>> =>
   apiClient.get<userCardByCode | null>('/user/card/getCardBagByCode', { code });

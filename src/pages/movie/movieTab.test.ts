@@ -1,22 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { movieRecord } from '@/api/movie';
-import { createMovieTab, upcomingOf } from './movieTab';
+import { createMovieTab } from './movieTab';
 
 const movies = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `m${i + 1}` }) as movieRecord);
 
 describe('movie tab', () => {
-  it.each([
-    ['a paged reply', { rows: movies(2), total: 9 }, 2, 9],
-    ['a plain list', movies(3), 3, 3],
-    ['no data', null, 0, 0],
-    ['rows that are not a list', { rows: 'x', total: 4 } as never, 0, 0],
-  ])('reads the upcoming carousel from %s', (_name, data, shown, total) => {
-    const reply = upcomingOf(data);
-    expect(reply.rows).toHaveLength(shown);
-    expect(reply.total).toBe(total);
-  });
-
   it('loads hot, then upcoming, draws, then the cinemas; a failed hot load still ends the spinner', async () => {
     const order: string[] = [];
     const tab = createMovieTab({
@@ -26,7 +15,7 @@ describe('movie tab', () => {
       },
       upcoming: async () => {
         order.push('upcoming');
-        return movies(2);
+        return { rows: movies(2), total: 2 };
       },
       cinemas: async () => {
         order.push('cinemas');

@@ -2,18 +2,11 @@ import { reactive } from 'vue';
 import type { pagedRows } from '@/api/envelope';
 import type { cinemaRecord, movieRecord } from '@/api/movie';
 
-/** The upcoming carousel's reply is paged on some back ends and a plain list on others. */
-export function upcomingOf(data: pagedRows<movieRecord> | movieRecord[] | null | undefined): pagedRows<movieRecord> {
-  if (Array.isArray(data)) return { rows: data, total: data.length };
-  if (data && Array.isArray(data.rows)) return { rows: data.rows, total: Number(data.total) || 0 };
-  return { rows: [], total: 0 };
-}
-
 const rowsOf = <T>(data: pagedRows<T> | null | undefined) => (Array.isArray(data?.rows) ? data.rows : []);
 
 export interface movieTabRequests {
   hot(): Promise<pagedRows<movieRecord> | null | undefined>;
-  upcoming(): Promise<pagedRows<movieRecord> | movieRecord[] | null | undefined>;
+  upcoming(): Promise<pagedRows<movieRecord> | null | undefined>;
   cinemas(): Promise<pagedRows<cinemaRecord> | null | undefined>;
 }
 
@@ -45,9 +38,9 @@ export function createMovieTab(requests: movieTabRequests) {
 
   async function loadUpcoming() {
     try {
-      const { rows, total } = upcomingOf(await requests.upcoming());
-      state.upcoming = rows;
-      state.upcomingTotal = total;
+      const data = await requests.upcoming();
+      state.upcoming = rowsOf(data);
+      state.upcomingTotal = Number(data?.total) || 0;
     } catch {
       // as above
     }

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, GANZHOU, onPage, test, withCity } from './fixtures';
+
+test.use({ geolocation: { latitude: 25.8455, longitude: 114.9251 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }) => {
+  await withCity(page, GANZHOU);
+});
+
+/** Answers `path` with the stand-in's own reply after `spoil` has changed its `data`. */
+async function spoiled(page: Page, path: string, spoil: (data: Record<string, unknown>) => unknown) {
+  await page.route(`**/mall/api${path}*`, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    await route.fulfill({ response: reply, json: { ...body, data: spoil(body.data) } });
+  });
+}
+
+const withNulls = (data: Record<string, unknown>) => ({ ...data, rows: [null, 7, ...(data.rows as unknown[]), null] });
+
+test('home lists holding nulls draw the rest of their rows', async ({ page }) => {
+  await spoiled(page, '/coupon/getAllUsableTemplate', withNulls);
+  await spoiled(page, '/special/item/getItemSpecialPricePage', withNulls);
+  await spoiled(page, '/home/getGuessYouLikeItem', withNulls);
+  // 发现好店 answers a page whose rows are no list at all: the tab shows its empty state
+  await spoiled(page, '/home/getFindGoodShop', (data) => ({ ...data, rows: { shopId: 'x' } }));
+  await page.goto('/');
+  const home = await onPage(page, 'pages/index/index');
+
+  await expect(home.locator('.coupon-ticket', { hasText: '周末折扣券' })).toBeVisible();
+  await expect(home.locator('.special-item')).toHaveCount(20);
+  await home.getByRole('tab', { name: '猜你喜欢' }).click();
+  await expect(home.locator('.shop-item', { hasText: '赣南客家菜馆' })).toBeVisible();
+  await home.getByRole('tab', { name: '发现好店' }).click();
+  await expect(home.locator('.van-tab__panel:visible').getByText('没有发现好店哦~')).toBeVisible();
+});
+
+test('an item whose set meal holds nulls shows its name and the dishes that arrived', async ({ page, standIn }) => {
+  const item = standIn.state.items.find((one) => one.shopId === '2001' && one.name === '超值双人套餐')!;
+  await spoiled(page, '/item/detail/getShopItemDetail', (data) => {
+    const [first, ...others] = data.shopCategoryItemDetails as Record<string, unknown>[];
+    return {
+      ...data,
+      picture: null,
+      shopCategoryItemDetails: [
+        null,
+        { ...first, itemProductDetails: [null, ...(first.itemProductDetails as [])] },
+        ...others.map((group) => ({ ...group, itemProductDetails: 'none' })),
+      ],
+    };
+  });
+  await page.goto(`/#/pages/product/details?id=${item.id}&shopId=2001`);
+  const details = await onPage(page, 'pages/product/details');
+  await expect(details.getByRole('heading', { name: '超值双人套餐' })).toBeVisible();
+  await expect(details.getByText('到店吃套餐')).toBeVisible();
+  await expect(details.getByText('招牌小炒肉（1份）')).toBeVisible();
+  await expect(details.getByRole('button', { name: '立即购买' })).toBeVisible();
+});
