@@ -57,6 +57,7 @@ declare module 'vue' {
     ShopItem: typeof import('./src/components/shop-item.vue')['default']
     SpecialItem: typeof import('./src/components/special-item.vue')['default']
     SwitchCell: typeof import('./src/components/switch-cell.vue')['default']
+    TabBar: typeof import('./src/components/tab-bar.vue')['default']
     TransferForm: typeof import('./src/components/transfer-form.vue')['default']
     VanActionBar: typeof import('vant/es')['ActionBar']
     VanActionBarIcon: typeof import('vant/es')['ActionBarIcon']

@@ -13,25 +13,28 @@ interface axeNode {
   any: { data?: { fgColor?: string; bgColor?: string } | null }[];
 }
 
-/** A contrast failure that only the brand colours cause: foreground or ground is one of them. */
-const brandContrast = (node: axeNode) =>
-  node.any.some(({ data }) => [data?.fgColor, data?.bgColor].some((colour) => BRAND_COLOURS.includes(colour ?? '')));
-
 /**
- * Faults not mended yet, left out here until they are: grey and red texts below 4.5:1, Vant tabs
- * whose bar has no panels (aria-controls names none), and the clear icon of Vant's search field.
+ * Texts whose colour the design fixes, kept as they are though they read faintly: the shop's
+ * opening state in its green.
  */
-const STILL_OPEN = new Set(['color-contrast', 'aria-valid-attr-value', 'aria-prohibited-attr']);
+const FIXED_TEXT_COLOURS: [selector: string, colour: string][] = [['.store__status', '#4cd964']];
+
+/** A contrast failure that the colours kept cause: a brand colour as text or ground, or a fixed text colour. */
+const keptColours = (node: axeNode) =>
+  node.any.some(({ data }) => [data?.fgColor, data?.bgColor].some((colour) => BRAND_COLOURS.includes(colour ?? ''))) ||
+  FIXED_TEXT_COLOURS.some(
+    ([selector, colour]) =>
+      node.target.join(' ').includes(selector) && node.any.some(({ data }) => data?.fgColor === colour),
+  );
 
 async function seriousViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .filter((violation) => !STILL_OPEN.has(violation.id))
     .map((violation) => ({
       rule: violation.id,
       nodes: (violation.nodes as axeNode[])
-        .filter((node) => violation.id !== 'color-contrast' || !brandContrast(node))
+        .filter((node) => violation.id !== 'color-contrast' || !keptColours(node))
         .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }))
     .filter((violation) => violation.nodes.length > 0);

@@ -72,7 +72,7 @@ test.describe('in 赣州', () => {
     const movie = search.locator('.movie-row', { hasText: '星际归途' });
     await expect(movie).toContainText('12.6 万人想看');
     // the match is drawn in red, the rest of the name in the title's colour
-    await expect(movie.locator('span', { hasText: /^星$/ })).toHaveCSS('color', 'rgb(250, 53, 52)');
+    await expect(movie.locator('span', { hasText: /^星$/ })).toHaveCSS('color', 'rgb(212, 42, 42)');
     const cinema = search.locator('.cinema-item', { hasText: '赣州星河国际影城' });
     await expect(cinema).toBeVisible();
 

@@ -92,11 +92,11 @@ test('a rejected submission shows its reason in red, and under 驳回理由', as
   const mine = await onPage(page, 'pageActivity/task/user/user');
   await mine.getByRole('tab', { name: '已驳回' }).click();
   const reason = mine.getByText(rejected.reason);
-  await expect(reason).toHaveCSS('color', 'rgb(250, 53, 52)');
+  await expect(reason).toHaveCSS('color', 'rgb(212, 42, 42)');
   await mine.locator('.van-cell', { hasText: rejected.reason }).click();
   const details = await onPage(page, 'pageActivity/task/user/details');
   await expect(details.getByText('驳回理由')).toBeVisible();
-  await expect(details.locator('.my-task__reason').getByText(rejected.reason)).toHaveCSS('color', 'rgb(250, 53, 52)');
+  await expect(details.locator('.my-task__reason').getByText(rejected.reason)).toHaveCSS('color', 'rgb(212, 42, 42)');
 });
 
 test('my task details with nothing readable stored show an empty page', async ({ page, signedIn }) => {

@@ -175,7 +175,7 @@ const settings: Partial<Record<PageName, RouteSettings>> = {
   'pageActivity/task/details': { systemBar: true, textColor: 'black' },
   'pageActivity/task/submit': { systemBar: true, textColor: 'black' },
   'pageActivity/task/user/details': { systemBar: true, textColor: 'black' },
-  'pageMerchant/settled/settled': { barColor: '#FA3534' },
+  'pageMerchant/settled/settled': { barColor: 'var(--app-red-light)' },
   'pages/user/commission/success': { systemBar: true, barColor: '#FFFFFF', textColor: 'black' },
   'pages/user/commission/discount/business': { systemBar: true, textColor: 'black' },
 };

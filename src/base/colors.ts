@@ -2,4 +2,6 @@
 export const appColors = {
   orange: '#ff8300',
   orangeLight: '#ff911c',
+  redLight: '#fa3534',
+  textMuted: '#6b6b6b',
 } as const;

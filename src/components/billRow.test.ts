@@ -4,12 +4,12 @@ import { transactionDetailsOf } from '@/pages/user/bill/transactionDetails';
 
 describe('bill rows', () => {
   it.each([
-    ['1', '+', '#18b566'],
-    [1, '+', '#18b566'],
-    ['-1', '-', '#fa3534'],
-    [-1, '-', '#fa3534'],
-    [0, '-', '#fa3534'],
-    [undefined, '-', '#fa3534'],
+    ['1', '+', 'var(--app-green)'],
+    [1, '+', 'var(--app-green)'],
+    ['-1', '-', 'var(--app-red-light)'],
+    [-1, '-', 'var(--app-red-light)'],
+    [0, '-', 'var(--app-red-light)'],
+    [undefined, '-', 'var(--app-red-light)'],
   ])('entryType %j is %s in %s', (entryType, sign, color) => {
     expect(signOf(entryType)).toEqual({ sign, color });
   });

@@ -6,8 +6,8 @@ import { decodedValue, pageUrl } from '@/utils/pageQuery';
 /** Income is `entryType` 1, as a number or a text; every other value is an expense. */
 export const isIncome = (entryType: unknown): boolean => String(entryType).trim() === '1';
 
-export const INCOME_COLOR = '#18b566';
-export const EXPENSE_COLOR = '#fa3534';
+export const INCOME_COLOR = 'var(--app-green)';
+export const EXPENSE_COLOR = 'var(--app-red-light)';
 
 /** The sign and colour of a movement. */
 export function signOf(entryType: entryTypeValue | undefined): { sign: '+' | '-'; color: string } {

@@ -6,7 +6,7 @@ import type { simulatedWechatPayment } from '@/api/payment';
 
 const STYLE = {
   title: 'padding: 18px 16px 6px; text-align: center; font-size: 16px; font-weight: 600; color: #222',
-  goods: 'padding: 0 16px; text-align: center; font-size: 13px; color: #888',
+  goods: 'padding: 0 16px; text-align: center; font-size: 13px; color: var(--app-text-muted)',
   amount: 'padding: 16px; text-align: center; font-size: 32px; font-weight: 700; color: #222',
   buttons: 'display: grid; gap: 10px; padding: 8px 16px 16px',
 };

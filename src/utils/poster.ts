@@ -32,7 +32,7 @@ interface kindLook {
 const LOOKS: Record<number, kindLook> = {
   0: { label: '霸王餐 · 免费吃', from: '#F7333A', to: '#FF7A45' },
   1: { label: '好店推荐', from: appColors.orange, to: '#FFB347' },
-  3: { label: '今日特价', from: '#FA3534', to: appColors.orangeLight },
+  3: { label: '今日特价', from: appColors.redLight, to: appColors.orangeLight },
 };
 
 export function lookOf(kind: number): kindLook {
@@ -130,7 +130,7 @@ function drawCard(ctx: CanvasRenderingContext2D, content: posterContent, picture
   ctx.fillStyle = '#333';
   ctx.font = `bold 30px ${FONT}`;
   ctx.fillText('长按识别二维码', MARGIN + 30, footTop + 60);
-  ctx.fillStyle = '#999';
+  ctx.fillStyle = appColors.textMuted;
   ctx.font = `24px ${FONT}`;
   ctx.fillText('打开Orvane网查看详情', MARGIN + 30, footTop + 110);
 }

@@ -175,9 +175,17 @@ describe('submitting a task', () => {
 
 describe('my tasks', () => {
   it.each([
-    [0, '审核中', { label: '提交时间：2027-01-01', labelColor: '#999999', valueColor: '#999999' }],
-    [1, '已审核', { label: '提交时间：2027-01-01', labelColor: '#999999', valueColor: '#18b566' }],
-    [-1, '已驳回', { label: '截图不清晰', labelColor: '#fa3534', valueColor: '#fa3534' }],
+    [
+      0,
+      '审核中',
+      { label: '提交时间：2027-01-01', labelColor: 'var(--app-text-muted)', valueColor: 'var(--app-text-muted)' },
+    ],
+    [
+      1,
+      '已审核',
+      { label: '提交时间：2027-01-01', labelColor: 'var(--app-text-muted)', valueColor: 'var(--app-green)' },
+    ],
+    [-1, '已驳回', { label: '截图不清晰', labelColor: 'var(--app-red)', valueColor: 'var(--app-red)' }],
   ] as const)('status %s reads %s', (reviewStatus, text, cell) => {
     expect(reviewText(reviewStatus)).toBe(text);
     expect(submissionCell({ reviewStatus, reason: '截图不清晰', createTime: '2027-01-01' })).toEqual(cell);

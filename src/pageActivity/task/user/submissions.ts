@@ -14,18 +14,18 @@ export const REVIEW_TABS: readonly { label: string; reviewStatus: '' | `${review
 ];
 
 const REVIEW_TEXT: Readonly<Record<string, string>> = { '0': '审核中', '1': '已审核', '-1': '已驳回' };
-const GREY = '#999999';
+const GREY = 'var(--app-text-muted)';
 
 export const reviewText = (status: unknown) => REVIEW_TEXT[String(status)] ?? '';
 
 /** A row's label and the colours that carry its state: red for rejected, a green value for approved. */
 export function submissionCell(row: Pick<taskSubmission, 'reviewStatus' | 'reason' | 'createTime'>) {
   const status = String(row.reviewStatus);
-  if (status === '-1') return { label: row.reason ?? '', labelColor: '#fa3534', valueColor: '#fa3534' };
+  if (status === '-1') return { label: row.reason ?? '', labelColor: 'var(--app-red)', valueColor: 'var(--app-red)' };
   return {
     label: `提交时间：${row.createTime ?? ''}`,
     labelColor: GREY,
-    valueColor: status === '1' ? '#18b566' : GREY,
+    valueColor: status === '1' ? 'var(--app-green)' : GREY,
   };
 }
 

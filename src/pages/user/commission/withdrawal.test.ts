@@ -157,8 +157,8 @@ describe('withdrawal records', () => {
   it.each([
     [1, '审核中', '#333'],
     [2, '银行处理中', '#333'],
-    ['3', '提现成功', '#18b566'],
-    [4, '提现失败', '#fa3534'],
+    ['3', '提现成功', 'var(--app-green)'],
+    [4, '提现失败', 'var(--app-red-light)'],
     [5, '未完成', '#333'],
     [6, '关闭', '#333'],
   ])('status %j reads %s in %s', (status, text, color) => {
