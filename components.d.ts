@@ -43,6 +43,7 @@ declare module 'vue' {
     PageBackdrop: typeof import('./src/components/page-backdrop.vue')['default']
     PagedList: typeof import('./src/components/paged-list.vue')['default']
     PayDiscount: typeof import('./src/components/pay-discount.vue')['default']
+    PaymentRows: typeof import('./src/components/payment-rows.vue')['default']
     PayPass: typeof import('./src/components/pay-pass.vue')['default']
     PayPassWithdrawal: typeof import('./src/components/pay-pass-withdrawal.vue')['default']
     PlainNotice: typeof import('./src/components/plain-notice.vue')['default']

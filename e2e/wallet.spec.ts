@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { attemptedPages, expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shown, shownQueryOf, test, toast, withCity } from './fixtures';
 import { NO_CARD_ID, WALLET_ID } from '../server/fixtures/users';
 
 /** Opens 我的 (which loads the accounts) and one of its wallet entries. */
@@ -14,22 +14,19 @@ test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);
 });
 
-test('the wallet shows the balance and the coupon offers; a tile opens the purchase by path', async ({
-  page,
-  signedIn,
-}) => {
+test('the wallet shows the balance and the coupon offers; a tile opens its purchase', async ({ page, signedIn }) => {
   await signedIn(page, WALLET_ID);
-  const tried = attemptedPages(page);
   const wallet = await fromUserCentre(page, /^余额 /, 'pages/user/wallet');
   await expect(wallet.locator('.wallet__sum')).toHaveText('356.78');
   await expect(wallet.getByRole('button', { name: /100Zindle折扣券/ })).toContainText('已抢62%');
   await expect(wallet.getByRole('button', { name: /100Zindle折扣券/ })).toContainText('￥95.00');
   await page.screenshot({ path: 'test-results/wallet.png' });
   await wallet.getByRole('button', { name: /100Zindle折扣券/ }).click();
-  await expect(toast(page)).toHaveText('该功能暂未开放，敬请期待');
-  expect(tried.at(-1)).toMatch(/^\/pages\/order\/gPayment\?id=9001&type=1&/);
-  expect(tried.at(-1)).toContain(`subscribe=${encodeURIComponent('赠送:5Zindle')}`);
-  expect(tried.at(-1)).not.toContain('typeOrigin');
+  const purchase = await onPage(page, 'pages/order/gPayment');
+  expect(shownQueryOf(page)).toMatchObject({ id: '9001', type: '1', subscribe: '赠送:5Zindle', orderId: '' });
+  expect(shownQueryOf(page)).not.toHaveProperty('typeOrigin');
+  await purchase.getByRole('button', { name: '返回' }).click();
+  await onPage(page, 'pages/user/wallet');
 
   await wallet.getByRole('button', { name: /账单/ }).click();
   const bill = await onPage(page, 'pages/user/bill/bill');

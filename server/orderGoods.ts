@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { CODE_STATUS, type voucherCode } from '../src/api/order';
 import { orderTypeOfCategory } from '../src/order/orderType';
+import { coinCouponsOf } from './coinCoupons';
+import type { standInOrder } from './fixtures/orders';
 import type { cents } from './money';
 import { movieSeatsOf } from './movieOrders';
 import type { standInState } from './state';
@@ -24,8 +26,8 @@ export interface orderGoods {
   description?: string;
   /** a code of its own kind, where a plain voucher code does not do */
   issueCode?: (state: standInState) => voucherCode;
-  /** what else paying for it sets going (movie seats are sold) */
-  onPaid?: (state: standInState) => void;
+  /** what else paying for it sets going (movie seats are sold, Zindle credited) */
+  onPaid?: (state: standInState, order: standInOrder) => void;
 }
 
 export type goodsLookup = (state: standInState, goodsId: string, orderTypeId: number) => orderGoods | undefined;
@@ -87,6 +89,7 @@ const lookups: Record<number, goodsLookup> = {
   2: shopItem,
   3: shopItem,
   4: shopItem,
+  5: (state, offerId) => coinCouponsOf(state, offerId),
   6: shopItem,
   8: shopItem,
   9: cgvCard,

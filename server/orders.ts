@@ -154,7 +154,7 @@ export function markPaid(state: standInState, order: standInOrder, paymentType: 
   order.payments = payments;
   recordPaymentFlows(state, order);
   const goods = goodsOf(state, order.orderTypeId, order.goodsId);
-  goods?.onPaid?.(state);
+  goods?.onPaid?.(state, order);
   if (goods?.withCodes) {
     const issue =
       goods.issueCode ?? (() => ({ verificationCode: newVoucherCode(state), codeStatus: CODE_STATUS.usable }));

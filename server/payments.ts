@@ -72,7 +72,8 @@ export function payOrder(
 /** Code 11 is an older-system card (10) with WeChat paying the rest. */
 const ownCodeOf = (payType: number) => (payType === PAY_TYPE.oldSystemCardTopUp ? PAY_TYPE.oldSystemCard : payType);
 
-function openWechatPayment(
+/** Opens a WeChat payment of `amount` for the order and answers the parameters the phone pays with. */
+export function openWechatPayment(
   state: standInState,
   order: standInOrder,
   payType: number,

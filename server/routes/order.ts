@@ -1,4 +1,7 @@
 import { PHONE_PATTERN } from '../../src/api/login';
+import type { coinOrderReply } from '../../src/api/order';
+import { ORDER_TYPE } from '../../src/order/orderType';
+import { PAY_TYPE } from '../../src/payment/payCodes';
 import { textOf } from '../accounts';
 import { requireUser } from '../auth';
 import { family } from '../env';
@@ -6,6 +9,7 @@ import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
 import { cancelOrder, createOrder, currentOrder, NO_ORDER, orderOfUser, priceOrder } from '../orders';
 import { orderDetailOf, orderRowOf, ordersOnTab } from '../orderRecords';
+import { BAD_PAY_TYPE, openWechatPayment } from '../payments';
 import { lockOfUser, releaseLock } from '../seatLocks';
 import { MOVIE_ORDER_TYPE, submitMovieOrder, ticketCodeOf } from '../movieOrders';
 
@@ -40,6 +44,32 @@ order.post('/order/submitOrder', requireUser, async (c) => {
     settings.orderTimeout,
   );
   return ok(c, created.orderId);
+});
+
+/**
+ * A new unpaid order of Zindle discount coupons each time, priced as settlement prices type 5, with
+ * its WeChat payment opened at once: `payStr` is the JSON text of the payment parameters.
+ */
+order.post('/order/coinOrder', requireUser, async (c) => {
+  const fields = await readFields(c);
+  const { state, user, settings } = c.var;
+  const payType = Number(fields.payType);
+  if (payType !== PAY_TYPE.weixin && payType !== PAY_TYPE.weixinOfficial) return fail(c, BAD_PAY_TYPE);
+  const orderTypeId = ORDER_TYPE.discountCoupon;
+  const price = priceOrder(state, user, { count: fields.count, goodsId: fields.coinCouponId, orderTypeId });
+  if ('refused' in price) return fail(c, price.refused, price.status);
+  const created = createOrder(
+    state,
+    user,
+    price,
+    orderTypeId,
+    { phone: user.info.phoneNumber ?? '', consigneeName: '', address: '' },
+    { referrer: '', sharedOrderNo: '' },
+    settings.orderTimeout,
+  );
+  const params = openWechatPayment(state, created, payType, created.payAmount);
+  const reply: coinOrderReply = { payStr: JSON.stringify(params), orderId: created.orderId };
+  return ok(c, reply);
 });
 
 /** The user's orders on one tab (0 all, 1 to pay, 2 to use, 3 to review), newest first. */

@@ -31,8 +31,13 @@ oss.get('/:folder/:file{.+\\.svg(?:_\\d+x\\d+)?}', (c) => {
   });
 });
 
-/** Pictures of the app itself, named in English and labelled for people. */
-const LABELS: Readonly<Record<string, string>> = { 'wheel/coupon': '优惠券', 'wheel/logo': 'Orvane' };
+/** Pictures labelled otherwise than by their name: the app's own, named in English, and blank frames. */
+const LABELS: Readonly<Record<string, string>> = {
+  'wheel/coupon': '优惠券',
+  'wheel/logo': 'Orvane',
+  // A frame the page writes its own hint on: a label of its own would show under the hint.
+  'coupon/激活码': '',
+};
 
 /**
  * Folders whose pictures are not square: banners in the carousel's shape, backdrops a phone

@@ -56,6 +56,22 @@ export interface exchangeOrderRequest {
   orderTypeId: 9;
 }
 
+/** POST /order/coinOrder: an order of Zindle discount coupons, paid in WeChat. */
+export interface coinOrderRequest {
+  /** the offer's id */
+  coinCouponId: string;
+  count: number;
+  payType: number;
+  orderTypeId: 5;
+  payChannel: number;
+}
+
+/** The new coin-coupon order and the JSON text of its WeChat payment parameters. */
+export interface coinOrderReply {
+  payStr: string;
+  orderId: string;
+}
+
 /** What an order allows now; an absent flag counts as false. */
 export interface orderOption {
   cancel?: boolean;

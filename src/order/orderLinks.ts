@@ -1,3 +1,4 @@
+import type { mallCoinCoupon } from '@/api/wallet';
 import type { PageUrl } from '@/base/pagePath';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
 
@@ -91,3 +92,25 @@ export const orderDetailsKeysOf = (query: query) => ({
   /** any non-empty value */
   showShare: read(query, 'showShare') !== '',
 });
+
+/**
+ * The purchase of one Zindle discount-coupon offer, from the wallet. `orderId` and `typeOrigin`
+ * carry the unpaid order whose cashier sent the user to the wallet (`typeOrigin` "1").
+ */
+export function offerPurchaseUrl(offer: mallCoinCoupon, keys: { type: string; orderId: string }): PageUrl {
+  return pageUrl('/pages/order/gPayment', {
+    id: offer.id,
+    type: 1,
+    title: offer.title,
+    picture: '/static/icon-logo.svg',
+    subscribe: `赠送:${offer.giftAmount}Zindle`,
+    orderId: keys.orderId,
+    ...(keys.type ? { typeOrigin: keys.type } : {}),
+  });
+}
+
+/** The purchase page reads the offer and, only when it came from a cashier, that order. */
+export function offerPurchaseKeysOf(query: query): { id: string; typeOrigin: string; orderId: string } {
+  const typeOrigin = read(query, 'typeOrigin');
+  return { id: read(query, 'id'), typeOrigin, orderId: typeOrigin === '1' ? read(query, 'orderId') : '' };
+}

@@ -1,5 +1,7 @@
-import type { pagedRows } from '@/api/envelope';
+import { isRecord, type pagedRows } from '@/api/envelope';
 import type {
+  coinOrderReply,
+  coinOrderRequest,
   exchangeOrderRequest,
   orderPageRequest,
   orderRecord,
@@ -22,6 +24,12 @@ export const submitOrder = (request: submitOrderRequest | exchangeOrderRequest |
 
 export const getOrderDetail = (id: string) =>
   apiClient.get(`/order/getOrderDetail/${pathSegment(id)}`).then((reply) => recordOf<orderRecord>(reply.data, ORDER));
+
+/** A new order of Zindle discount coupons with its WeChat payment; a reply without a record is none. */
+export const createCoinOrder = async (request: coinOrderRequest): Promise<coinOrderReply | null> => {
+  const data = (await apiClient.post('/order/coinOrder', { ...request })).data;
+  return isRecord(data) ? (data as unknown as coinOrderReply) : null;
+};
 
 /** The order tab's list, on common/axios: a refused page shows the server's message. */
 export const getMyOrderPage = async (request: orderPageRequest): Promise<pagedRows<orderRecord>> =>

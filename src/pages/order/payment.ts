@@ -16,9 +16,10 @@ import {
 } from '@/payment/cashier';
 import { otherPayTypeOf, PAY_CHANNEL, weixinPayType } from '@/payment/payCodes';
 import { cardBagRows, countCardRow, weixinRow, type paymentRow } from '@/payment/paymentRows';
+import { payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import { navigateBack, redirectTo } from '@/platform/navigator';
-import { getPaymentProviders, requestPayment, WXPAY, type paymentFailure } from '@/platform/payment';
+import { requestPayment, WXPAY, type paymentFailure } from '@/platform/payment';
 import { getCountCards } from '@/requests/countCard';
 import { getPayOrder, pay } from '@/requests/payOrder';
 import { getCashierCardBag } from '@/requests/userCard';
@@ -252,22 +253,11 @@ export function useCashier(sheet: () => passSheet | undefined) {
       } catch {
         return;
       }
-      const providers = await getPaymentProviders().catch(() => []);
-      if (!providers.length) {
-        showToast('获取支付渠道失败');
-        return;
-      }
-      const params = payParamsOf(data);
-      if (!params) {
-        showToast('支付失败');
-        return;
-      }
-      try {
-        await requestPayment(providers[0]!, params);
-      } catch {
-        // Cancelled or failed: the page stays for another try.
-        return;
-      }
+      const outcome = await payInWechat(data);
+      const said = WECHAT_OUTCOME_TOASTS[outcome];
+      if (said) showToast(said);
+      // Cancelled or failed: the page stays for another try.
+      if (outcome !== 'paid') return;
       paidToast();
       later(1000, toResult);
     } finally {
