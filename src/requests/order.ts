@@ -1,4 +1,4 @@
-import { isRecord, type pagedRows } from '@/api/envelope';
+import type { pagedRows } from '@/api/envelope';
 import type {
   coinOrderReply,
   coinOrderRequest,
@@ -26,10 +26,8 @@ export const getOrderDetail = (id: string) =>
   apiClient.get(`/order/getOrderDetail/${pathSegment(id)}`).then((reply) => recordOf<orderRecord>(reply.data, ORDER));
 
 /** A new order of Zindle discount coupons with its WeChat payment; a reply without a record is none. */
-export const createCoinOrder = async (request: coinOrderRequest): Promise<coinOrderReply | null> => {
-  const data = (await apiClient.post('/order/coinOrder', { ...request })).data;
-  return isRecord(data) ? (data as unknown as coinOrderReply) : null;
-};
+export const createCoinOrder = (request: coinOrderRequest): Promise<coinOrderReply | null> =>
+  apiClient.post('/order/coinOrder', { ...request }).then((reply) => recordOf<coinOrderReply>(reply.data));
 
 /** The order tab's list, on common/axios: a refused page shows the server's message. */
 export const getMyOrderPage = async (request: orderPageRequest): Promise<pagedRows<orderRecord>> =>
