@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { WALLET_ID } from '../server/fixtures/users';
 import { expect, GANZHOU, onPage, test, withCity } from './fixtures';
 
 test.use({ geolocation: { latitude: 25.8455, longitude: 114.9251 }, permissions: ['geolocation'] });
@@ -55,4 +56,34 @@ test('an item whose set meal holds nulls shows its name and the dishes that arri
   await expect(details.getByText('到店吃套餐')).toBeVisible();
   await expect(details.getByText('招牌小炒肉（1份）')).toBeVisible();
   await expect(details.getByRole('button', { name: '立即购买' })).toBeVisible();
+});
+
+test('the movie tab draws the movies among nulls, counting only those', async ({ page }) => {
+  await spoiled(page, '/du/movie/getHotMoviePage', withNulls);
+  // the upcoming carousel is answered as a plain list
+  await spoiled(page, '/du/movie/getHomeMovieSoon', (data) => [null, ...(data as unknown as unknown[]), 'x']);
+  await page.goto('/#/pages/movie/movie');
+  const tab = await onPage(page, 'pages/movie/movie');
+  const hot = tab.locator('.movie-carousel', { hasText: '正在热映' });
+  const upcoming = tab.locator('.movie-carousel', { hasText: '即将上映' });
+  await expect(hot.locator('.movie-tile')).toHaveCount(10);
+  await expect(upcoming.locator('.movie-carousel__more')).toHaveText('全部6部');
+});
+
+test('accounts answered without a record show a zero balance, and 我的 and the wallet the rest', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn(page, WALLET_ID);
+  await spoiled(page, '/account/getMyAccount', () => null);
+  // 我的 loads the accounts
+  await page.goto('/#/pages/user/user');
+  const centre = await onPage(page, 'pages/user/user');
+  await centre
+    .getByRole('button', { name: /^余额 / })
+    .first()
+    .click();
+  const wallet = await onPage(page, 'pages/user/wallet');
+  await expect(wallet.locator('.wallet__sum')).toHaveText('0.00');
+  await expect(wallet.getByRole('button', { name: /100Zindle折扣券/ })).toContainText('已抢62%');
 });

@@ -3,12 +3,14 @@ import type { balanceRecord } from '@/api/user';
 import type { transferInBalanceRequest, withdrawalRequest, withdrawRecord } from '@/api/wallet';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
-import { pagedRowsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf } from '@/common/replyRows';
+import { withDataRead } from './reply';
 
 /** `/account/...`: the accounts on common/axios, money movements on apiClient. */
 
 /** On common/axios. */
-export const getMyAccount = (): Promise<apiEnvelope<balanceRecord>> => http.get<balanceRecord>('/account/getMyAccount');
+export const getMyAccount = (): Promise<apiEnvelope<balanceRecord>> =>
+  withDataRead(http.get('/account/getMyAccount'), (data) => recordOf<balanceRecord>(data) ?? {});
 
 /** apiClient; no limit: the server's page size. */
 export const getWithdrawRecordPage = async (query: {

@@ -1,13 +1,11 @@
-import { isRecord } from '@/api/envelope';
 import type { teamHeadOffer } from '@/api/promotion';
 import type { mallCoinCoupon } from '@/api/wallet';
 import { apiClient } from '@/common/apiClient';
-import { recordsOf } from '@/common/replyRows';
+import { recordOf, recordsOf } from '@/common/replyRows';
 
 /** The team-head offer; a reply without a record reads as no offer. */
 export const getTeamHeadOffer = async (): Promise<teamHeadOffer> => {
-  const data = (await apiClient.get('/coin/coupon/regimentalCommander')).data;
-  return isRecord(data) ? (data as teamHeadOffer) : {};
+  return recordOf<teamHeadOffer>((await apiClient.get('/coin/coupon/regimentalCommander')).data) ?? {};
 };
 
 /** The Zindle discount coupons on sale. */

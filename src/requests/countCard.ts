@@ -1,8 +1,9 @@
 import type { countCard, countCardByCode, countCardRecord } from '@/api/card';
 import type { apiEnvelope, pagedRows } from '@/api/envelope';
 import { apiClient } from '@/common/apiClient';
-import { pagedRowsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf } from '@/common/replyRows';
 import { linkWithQuery } from '@/utils/pageQuery';
+import { withDataRead } from './reply';
 
 /** `/count/card/...` on apiClient. */
 
@@ -13,7 +14,9 @@ export const getCountCards = (): Promise<countCard[]> =>
 
 /** The code travels in the query; the body is empty. */
 export const getCountCardByCode = (code: string): Promise<apiEnvelope<countCardByCode | null>> =>
-  apiClient.post<countCardByCode | null>(linkWithQuery('/count/card/getCardByCode', { code }));
+  withDataRead(apiClient.post(linkWithQuery('/count/card/getCardByCode', { code })), (data) =>
+    recordOf<countCardByCode>(data),
+  );
 
 export const receiveCountCardCode = (code: string): Promise<apiEnvelope> =>
   apiClient.get('/count/card/receiveCardCode', { code });

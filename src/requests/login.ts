@@ -3,6 +3,8 @@ import type { signInToken, smsSignInRequest } from '@/api/login';
 import type { userInfo } from '@/api/user';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
+import { recordOf } from '@/common/replyRows';
+import { withDataRead } from './reply';
 
 /** `/login/...`. */
 
@@ -16,5 +18,6 @@ export const signInBySmsCode = (request: smsSignInRequest): Promise<apiEnvelope<
 export const signInOnCodePage = (request: smsSignInRequest): Promise<apiEnvelope<signInToken>> =>
   apiClient.post<signInToken>(LOGIN, request);
 
-/** The signed-in user's record, on common/axios (never signs out by itself). */
-export const getUserInfo = (): Promise<apiEnvelope<userInfo>> => http.get<userInfo>('/login/getUserInfo');
+/** The signed-in user's record, on common/axios (never signs out by itself); null when the reply has none. */
+export const getUserInfo = (): Promise<apiEnvelope<userInfo | null>> =>
+  withDataRead(http.get('/login/getUserInfo'), (data) => recordOf<userInfo>(data, { levels: {} }));

@@ -9,6 +9,7 @@ import type { apiEnvelope, pagedRows } from '@/api/envelope';
 import { apiClient } from '@/common/apiClient';
 import { pagedRowsOf, recordOf } from '@/common/replyRows';
 import { linkWithQuery } from '@/utils/pageQuery';
+import { withDataRead } from './reply';
 
 /** `/old/system/card/...` on apiClient: the cards of the older card system. */
 
@@ -20,9 +21,9 @@ export const getOldCardPage = (request: oldCardPageRequest): Promise<pagedRows<o
     .then((reply) => pagedRowsOf<oldCard>(reply.data, OLD_CARD));
 
 export const getOldCardDetail = (id: string): Promise<apiEnvelope<oldCard | null>> =>
-  apiClient
-    .get('/old/system/card/getOldCardDetailById', { id })
-    .then((reply) => ({ ...reply, data: recordOf<oldCard>(reply.data, OLD_CARD) }));
+  withDataRead(apiClient.get('/old/system/card/getOldCardDetailById', { id }), (data) =>
+    recordOf<oldCard>(data, OLD_CARD),
+  );
 
 /** Whether the user has an older-system account whose cards are still to be brought over. */
 export const hasOpenOldAccount = (): Promise<boolean> =>

@@ -1,5 +1,4 @@
 import type { paymentShop, payOrderSummary, payRequest, shopPayRequest } from '@/api/payment';
-import { isRecord } from '@/api/envelope';
 import { apiClient } from '@/common/apiClient';
 import { recordOf } from '@/common/replyRows';
 
@@ -15,9 +14,10 @@ export const pay = (request: payRequest): Promise<unknown> =>
 
 /** The shop a pay code names; a reply without one is an error. */
 export const getPaymentShop = (payCode: string): Promise<paymentShop> =>
-  apiClient.get<paymentShop | null>('/pay/order/getPaymentShop', { payCode }).then((reply) => {
-    if (!isRecord(reply.data) || !reply.data.shopId) throw new Error('the reply names no shop');
-    return reply.data;
+  apiClient.get('/pay/order/getPaymentShop', { payCode }).then((reply) => {
+    const shop = recordOf<paymentShop>(reply.data);
+    if (!shop?.shopId) throw new Error('the reply names no shop');
+    return shop;
   });
 
 /** Pays a shop on the spot; a refusal has shown the server's text. */

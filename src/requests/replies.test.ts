@@ -18,6 +18,10 @@ const { getItemDetail } = await import('./item');
 const { getShop, getShopVouchers } = await import('./shop');
 const { getOrderDetail, getMyOrderPage } = await import('./order');
 const { getHomeMovieSoon, getMoviesByCinemaId } = await import('./duMovie');
+const { getMyAccount } = await import('./account');
+const { getUserInfo } = await import('./login');
+const { getOldCardDetail } = await import('./oldSystem');
+const { settle } = await import('./settlement');
 
 beforeEach(() => (reply.data = undefined));
 
@@ -73,6 +77,26 @@ describe('replies read by the request functions', () => {
   ])('%s that came as something else than a record is none', async (_record, request) => {
     answered([{ id: 'x' }]);
     expect(await request()).toBeNull();
+  });
+
+  it.each([
+    ['the accounts', () => getMyAccount().then((reply) => reply.data), 'none', {}],
+    ['a settlement', () => settle({ count: 1, orderTypeId: 1, goodsId: 'g' }), [], null],
+    [
+      'the user',
+      () => getUserInfo().then((reply) => reply.data),
+      { id: 'u1', levels: [null, { level: 2 }, 'x'] },
+      { id: 'u1', levels: [{ level: 2 }] },
+    ],
+    [
+      'an older card, keeping its envelope',
+      () => getOldCardDetail('c1'),
+      { id: 'c1', usePlaceValue: '1', userPlaceValueName: [null, '赣州店'] },
+      { status: 200, data: { id: 'c1', usePlaceValue: [], userPlaceValueName: ['赣州店'] } },
+    ],
+  ])('%s: a record read from a malformed reply', async (_record, request, data, expected) => {
+    answered(data);
+    expect(await request()).toEqual(expected);
   });
 
   it('an order without its codes and set meal shows those blocks empty', async () => {

@@ -1,8 +1,7 @@
 import type { pagedRows } from '@/api/envelope';
-import { isRecord } from '@/api/envelope';
 import type { taskDetails, taskGroup, taskRow, taskSubmission, taskSubmissionRequest } from '@/api/task';
 import { apiClient } from '@/common/apiClient';
-import { pagedRowsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf } from '@/common/replyRows';
 
 /** The point tasks' requests, all on apiClient. */
 
@@ -17,8 +16,7 @@ export const getTasks = async (query: {
 }): Promise<pagedRows<taskRow>> => pagedRowsOf((await apiClient.post('/task/getErpTaskPage', query)).data);
 
 export const getTaskDetails = async (erpTaskId: string): Promise<taskDetails | null> => {
-  const data = (await apiClient.get('/task/getErpTaskDetailById', { erpTaskId })).data;
-  return isRecord(data) ? (data as unknown as taskDetails) : null;
+  return recordOf<taskDetails>((await apiClient.get('/task/getErpTaskDetailById', { erpTaskId })).data);
 };
 
 /** Resolves with the reply's message, which may be empty. */

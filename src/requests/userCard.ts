@@ -3,6 +3,7 @@ import type { apiEnvelope } from '@/api/envelope';
 import type { cardBagEntry, cashierCardBagQuery, shopCardBagQuery } from '@/api/payment';
 import { apiClient } from '@/common/apiClient';
 import { recordOf, recordsOf } from '@/common/replyRows';
+import { withDataRead } from './reply';
 
 /** `/user/card/...` on apiClient. */
 
@@ -34,7 +35,7 @@ export const getCardUserDetail = (accountNo: string): Promise<Partial<userCardDe
     .then((reply) => recordOf<userCardDetail>(reply.data, { useTarget: 'texts' }) ?? {});
 
 export const getCardBagByCode = (code: string): Promise<apiEnvelope<userCardByCode | null>> =>
-  apiClient.get<userCardByCode | null>('/user/card/getCardBagByCode', { code });
+  withDataRead(apiClient.get('/user/card/getCardBagByCode', { code }), (data) => recordOf<userCardByCode>(data));
 
 export const receiveCardCode = (code: string): Promise<apiEnvelope> =>
   apiClient.get('/user/card/receiveCardCode', { code });

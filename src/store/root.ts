@@ -46,9 +46,9 @@ export const useRootStore = defineStore('root', {
     async getUserInfo(): Promise<userInfo> {
       const asked = this.token;
       try {
-        const reply = await getUserInfo();
-        if (this.token === asked) this.writeUserInfo(reply.data);
-        return reply.data;
+        const record = (await getUserInfo()).data ?? {};
+        if (this.token === asked) this.writeUserInfo(record);
+        return { ...emptyUserInfo(), ...record };
       } catch {
         if (this.token === asked) this.logout();
         throw false;

@@ -48,6 +48,22 @@ describe('root store', () => {
     expect(getStorageSync('token')).toBe('');
   });
 
+  it('a successful reply without a user record or accounts keeps the user and reads as no balance', async () => {
+    const root = useRootStore();
+    root.login('t1');
+    fakeFetch({ body: { status: 200, data: serverUser } });
+    await root.getUserInfo();
+    fakeFetch({ body: { status: 200, data: null } });
+    const user = await root.getUserInfo();
+    expect(user.levels).toBeUndefined();
+    expect(user.id).toBe('');
+    expect(root.userInfo).toMatchObject(serverUser);
+    expect(root.hasLogin).toBe(true);
+    fakeFetch({ body: { status: 200, data: 'none' } });
+    expect(await root.getBalance()).toEqual({});
+    expect(root.balance).toEqual({});
+  });
+
   it('signs out when the user record cannot be loaded, and keeps the balance when accounts cannot', async () => {
     const root = useRootStore();
     root.login('t1');
