@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pagedRowsOf, recordOf, recordsOf, textsOf, type replyShape } from './replyRows';
+import { pagedRowsOf, recordOf, recordsOf, textOf, textsOf, type replyShape } from './replyRows';
 
 const SET_MEAL: replyShape = { picture: 'texts', groups: { dishes: {} } };
 
@@ -58,8 +58,9 @@ describe('reading a reply', () => {
     expect(reply.picture).toBeNull();
   });
 
-  it('keeps only the texts of a list of texts', () => {
+  it('keeps only the texts of a list of texts, and a single text only when it is one', () => {
     expect(textsOf(['工商银行', null, 7, { name: 'x' }, '建设银行'])).toEqual(['工商银行', '建设银行']);
     expect(textsOf('工商银行')).toEqual([]);
+    expect([textOf('T20270101'), textOf({ tradeno: 'T1' }), textOf(null)]).toEqual(['T20270101', '', '']);
   });
 });

@@ -35,6 +35,9 @@ export function pagedRowsOf<T>(data: unknown, shape: replyShape = {}): pagedRows
   return { rows: recordsOf<T>(page.rows, shape), total: Number(page.total) || 0 };
 }
 
+/** A text of a reply (a code, a trade number); anything else is ''. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** A list of texts; anything else in it is dropped. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];

@@ -3,7 +3,7 @@ import type { cinemaMovie, cinemaRecord, movieRecord, moviePlans, movieSearchRep
 import type { seatLockRecord, seatLockReply, seatLockRequest } from '@/api/seat';
 import { apiClient } from '@/common/apiClient';
 import { withQuery } from '@/base/transport';
-import { pagedRowsOf, recordOf, recordsOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf, recordsOf, textOf } from '@/common/replyRows';
 import { dataOf } from './reply';
 import { MOVIE } from './replyShapes';
 
@@ -96,14 +96,14 @@ export const getMoviesByCinemaId = (cinemaId: string) =>
 
 /** The trade number of the user's unpaid seat lock; '' when there is none. */
 export const checkNotPayOrder = (phone: string) =>
-  dataOf(apiClient.get<string | null>('/du/movie/checkNotPayOrder', { phone }));
+  dataOf(apiClient.get('/du/movie/checkNotPayOrder', { phone })).then(textOf);
 
 /** The trade number goes in the address, the body stays empty. */
 export const seatUnlock = (tradeno: string) =>
   dataOf(apiClient.post<null>(withQuery('/du/movie/seatUnlock', { tradeno }), {}));
 
 export const seatLock = (request: seatLockRequest) =>
-  dataOf(apiClient.post<seatLockReply | null>('/du/movie/seatLock', { ...request }));
+  dataOf(apiClient.post('/du/movie/seatLock', { ...request })).then((data) => recordOf<seatLockReply>(data));
 
 /** One of the user's seat locks, with its order and ticket code once there are some. */
 export const getDuMovieOrderDetail = (tradeno: string) =>

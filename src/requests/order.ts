@@ -12,7 +12,7 @@ import type { movieOrderRequest } from '@/api/seat';
 import { pathSegment } from '@/base/transport';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
-import { pagedRowsOf, recordOf } from '@/common/replyRows';
+import { pagedRowsOf, recordOf, textOf } from '@/common/replyRows';
 
 /** `/order/...`: on apiClient, but for the order tab's list. */
 
@@ -43,8 +43,8 @@ export const getShareShowData = (goodsId: string) =>
 
 /** The ticket code of a seat lock, asked by its trade number; '' until the cinema has issued it. */
 export const getMovieOrderQuery = (tradeno: string) =>
-  apiClient.get<string | null>('/order/getMovieOrderQuery', { orderId: tradeno }).then((reply) => reply.data ?? '');
+  apiClient.get('/order/getMovieOrderQuery', { orderId: tradeno }).then((reply) => textOf(reply.data));
 
 /** The ticket code of a movie order, asked by its lock's trade number; '' until it is issued. */
 export const getDuMovieOrderQuery = (tradeno: string) =>
-  apiClient.get<string | null>('/order/getDuMovieOrderQuery', { tradeno }).then((reply) => reply.data ?? '');
+  apiClient.get('/order/getDuMovieOrderQuery', { tradeno }).then((reply) => textOf(reply.data));
