@@ -1,12 +1,11 @@
 import { reactive } from 'vue';
 import type { cgvCardProduct } from '@/api/cgvCard';
-import { listOf } from '@/base/values';
 
 /**
  * The sale's product list: every show loads the whole list again, and only the latest reply
  * counts. A failed load leaves it "loading" until the page shows again.
  */
-export function createCgvCardList(fetch: () => Promise<cgvCardProduct[] | null | undefined>) {
+export function createCgvCardList(fetch: () => Promise<cgvCardProduct[]>) {
   const state = reactive({
     loadStatus: 'loadmore' as 'loadmore' | 'loading' | 'nomore',
     products: [] as cgvCardProduct[],
@@ -18,7 +17,7 @@ export function createCgvCardList(fetch: () => Promise<cgvCardProduct[] | null |
       const mine = ++latest;
       state.loadStatus = 'loading';
       try {
-        const products = listOf(await fetch());
+        const products = await fetch();
         if (mine !== latest) return;
         state.products = products;
         state.loadStatus = 'nomore';

@@ -5,7 +5,7 @@ import { setStorageSync } from '@/platform/storage';
 import { useRootStore } from '@/store';
 import { selectedTabOf } from './detailsView';
 import { detailsKeysOf, detailsShareQuery, itemSharerCode, type detailsKeys } from './productLinks';
-import { listOf, noop } from '@/base/values';
+import { noop } from '@/base/values';
 import { getHeadItems, getItemDetail } from '@/requests/item';
 import { getUsePlaceShops } from '@/requests/shop';
 
@@ -41,7 +41,7 @@ export function useItemDetails() {
     const shopId = keys.value.shopId;
     if (!shopId) return Promise.resolve();
     return getHeadItems(shopId).then((list) => {
-      tabs.value = listOf(list);
+      tabs.value = list;
       tab.value = selectedTabOf(tabs.value, keys.value.id);
     }, noop);
   }
@@ -66,7 +66,7 @@ export function useItemDetails() {
         merchantName.value = record.merchantName ?? '';
       } else {
         getUsePlaceShops(record.id ?? id).then((list) => {
-          if (request === itemRequest) shopCount.value = listOf(list).length;
+          if (request === itemRequest) shopCount.value = list.length;
         }, noop);
       }
     } catch {
