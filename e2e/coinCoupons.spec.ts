@@ -54,11 +54,12 @@ test('wallet offer → three coupons paid in WeChat → the order tab, the balan
   await simulatedPay(page).getByRole('button', { name: '支付' }).click();
   await expect(toast(page)).toHaveText('支付成功');
   const tab = await onPage(page, 'pages/order/order');
-  await expect(tab.getByText('100Zindle折扣券').first()).toBeVisible();
+  await expect(tab.locator('.order-item').first()).toContainText('100Zindle折扣券');
+  await expect(tab.locator('.order-item').first()).toContainText('已完成');
 
   const orders = coinOrdersOf(standIn, WALLET_ID);
   expect(orders).toHaveLength(1);
-  expect(orders[0]).toMatchObject({ count: 3, payAmount: 28500, status: ORDER_STATUS.toUse });
+  expect(orders[0]).toMatchObject({ count: 3, payAmount: 28500, status: ORDER_STATUS.done });
   expect(balanceOf(buyer)).toBe(before + 30000);
   await page.getByRole('navigation', { name: '主导航' }).getByText('我的', { exact: true }).click();
   const centre = await onPage(page, 'pages/user/user');
@@ -98,7 +99,7 @@ test('a cancelled payment and parameters that are not JSON each close their orde
   await onPage(page, 'pages/order/order');
   const orders = coinOrdersOf(standIn, WALLET_ID);
   expect(new Set(orders.map((one) => one.orderId)).size).toBe(3);
-  expect(orders.map((one) => one.status)).toEqual([ORDER_STATUS.cancelled, ORDER_STATUS.cancelled, ORDER_STATUS.toUse]);
+  expect(orders.map((one) => one.status)).toEqual([ORDER_STATUS.cancelled, ORDER_STATUS.cancelled, ORDER_STATUS.done]);
   expect(balanceOf(standIn.state.userById(WALLET_ID)!)).toBe(before + 10000);
 });
 

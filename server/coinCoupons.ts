@@ -39,6 +39,7 @@ export function coinCouponsOf(state: standInState, offerId: string): orderGoods 
     shipped: false,
     limit: 0,
     withCodes: false,
+    doneWhenPaid: true,
     onPaid: (paidState, order) => creditBalance(paidState, order, offer),
   };
 }

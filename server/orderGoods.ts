@@ -22,6 +22,8 @@ export interface orderGoods {
   limit: number;
   /** paid orders of it get voucher codes to show at the shop */
   withCodes: boolean;
+  /** handed over in full when paid (Zindle credited): the order is done, nothing is left to use or refund */
+  doneWhenPaid?: boolean;
   /** how to use it, as its order's details show it */
   description?: string;
   /** a code of its own kind, where a plain voucher code does not do */

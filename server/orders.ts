@@ -146,7 +146,7 @@ export function unpayableReason(order: standInOrder): string | undefined {
   return order.status === ORDER_STATUS.cancelled || order.status === ORDER_STATUS.closed ? ORDER_CLOSED : ORDER_PAID;
 }
 
-/** The order is paid: it waits to be used, with one voucher code per unit where it has codes. */
+/** The order is paid: it waits to be used (or is done), with one voucher code per unit where it has codes. */
 export function markPaid(state: standInState, order: standInOrder, paymentType: number, payments: standInPayment[]) {
   order.status = ORDER_STATUS.toUse;
   order.paidAt = state.now();
@@ -154,6 +154,7 @@ export function markPaid(state: standInState, order: standInOrder, paymentType: 
   order.payments = payments;
   recordPaymentFlows(state, order);
   const goods = goodsOf(state, order.orderTypeId, order.goodsId);
+  if (goods?.doneWhenPaid) order.status = ORDER_STATUS.done;
   goods?.onPaid?.(state, order);
   if (goods?.withCodes) {
     const issue =

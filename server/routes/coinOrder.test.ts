@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ORDER_STATUS } from '../../src/api/order';
 import { prepayIdOf } from '../../src/platform/wechatPaySimulator';
 import { NO_PASSWORD_ID, WALLET_ID } from '../fixtures/users';
-import { ORDER_CLOSED } from '../orders';
+import { NOT_REFUNDABLE, ORDER_CLOSED } from '../orders';
 import { BAD_PAY_TYPE } from '../payments';
 import { balanceOf } from '../wallet';
 import { orderServer } from './orderTestKit';
@@ -94,13 +94,13 @@ describe('POST /order/coinOrder', () => {
   });
 
   it('credits exactly Zindle × count once the buyer pays, and never twice', async () => {
-    const { ordered, orderOf, platform, user, state } = coinServer();
+    const { ordered, orderOf, platform, call, buyer, user, state } = coinServer();
     const before = balanceOf(user);
     const { orderId, prepayId } = await ordered(3);
     expect(balanceOf(user)).toBe(before);
 
     await platform(`/wechat/pay/${prepayId}/confirm`, 'POST');
-    expect(orderOf(orderId).status).toBe(ORDER_STATUS.toUse);
+    expect(orderOf(orderId).status).toBe(ORDER_STATUS.done);
     expect(balanceOf(user)).toBe(before + 3 * 100_00);
     expect(state.flows.at(-1)).toMatchObject({
       accountNo: user.account.balanceAccountNo,
@@ -110,6 +110,8 @@ describe('POST /order/coinOrder', () => {
     });
 
     expect(await platform(`/wechat/pay/${prepayId}/confirm`, 'POST')).toHaveProperty('message');
+    // the Zindle is handed over: no refund could give the money back and leave it
+    expect((await call('/refund/refund', buyer, { orderId })).message).toBe(NOT_REFUNDABLE);
     expect(balanceOf(user)).toBe(before + 3 * 100_00);
   });
 

@@ -8,7 +8,7 @@ const textOf = (svg: string) => /<text[^>]*>([^<]*)<\/text>/.exec(svg)?.[1];
 describe('object-store pictures', () => {
   it.each([
     ['a picture with its name on it', 'coupon/兑换规则', '兑换规则'],
-    ['the frame the activation page writes its hint on, blank', 'coupon/激活码', ''],
+    ['the frame the activation page writes its hint on, blank', 'coupon/激活码', undefined],
     ['a picture of the app named in English, labelled for people', 'wheel/logo', 'Orvane'],
   ])('draws %s', async (_, name, label) => {
     const { app } = createServer();

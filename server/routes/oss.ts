@@ -26,18 +26,24 @@ oss.get('/:folder/:file{.+\\.svg(?:_\\d+x\\d+)?}', (c) => {
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
   c.header('X-Content-Type-Options', 'nosniff');
   c.header('Cache-Control', 'public, max-age=3600');
-  return c.body(drawPicture(`${folder}/${name}.svg`, LABELS[`${folder}/${name}`] ?? name, size), 200, {
-    'Content-Type': 'image/svg+xml; charset=utf-8',
-  });
+  const key = `${folder}/${name}`;
+  const svg = FRAMES.has(key) ? drawFrame(size) : drawPicture(`${key}.svg`, LABELS[key] ?? name, size);
+  return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
 });
 
-/** Pictures labelled otherwise than by their name: the app's own, named in English, and blank frames. */
-const LABELS: Readonly<Record<string, string>> = {
-  'wheel/coupon': '优惠券',
-  'wheel/logo': 'Orvane',
-  // A frame the page writes its own hint on: a label of its own would show under the hint.
-  'coupon/激活码': '',
-};
+/** Pictures of the app itself, named in English and labelled for people. */
+const LABELS: Readonly<Record<string, string>> = { 'wheel/coupon': '优惠券', 'wheel/logo': 'Orvane' };
+
+/** Frames a page writes its own text on: light and blank, so nothing shows under that text. */
+const FRAMES: ReadonlySet<string> = new Set(['coupon/激活码']);
+
+function drawFrame([width, height] = [200, 200]): string {
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" rx="16" fill="#fff"/>`,
+    '</svg>',
+  ].join('');
+}
 
 /**
  * Folders whose pictures are not square: banners in the carousel's shape, backdrops a phone
