@@ -102,7 +102,7 @@ describe('count and amount', () => {
   });
 
   it('shows no amount for a settlement without a record', async () => {
-    settle.mockResolvedValueOnce(null as unknown as settlementReply);
+    settle.mockResolvedValueOnce(null);
     expect((await opened()).amount.value).toBe('');
   });
 });

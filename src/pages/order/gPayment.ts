@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue';
-import { isRecord } from '@/api/envelope';
 import type { settlementReply } from '@/api/payment';
 import { oneAtATime } from '@/common/oneAtATime';
 import { usePageTimers } from '@/common/pageTimers';
@@ -47,7 +46,7 @@ export function useCoinPurchase() {
 
   async function settleCount() {
     const request = ++settling;
-    let reply: unknown;
+    let reply: settlementReply | null;
     try {
       reply = await settle({ count: count.value, goodsId: keys.value.id, orderTypeId: ORDER_TYPE.discountCoupon });
     } catch {
@@ -56,7 +55,7 @@ export function useCoinPurchase() {
       return;
     }
     if (request !== settling) return;
-    settlement.value = isRecord(reply) ? (reply as Partial<settlementReply>) : {};
+    settlement.value = reply ?? {};
   }
 
   function changeCount(value: number) {
