@@ -36,6 +36,7 @@ import discount from './discount';
 import flow from './flow';
 import fund from './fund';
 import userBank from './userBank';
+import userVq from './userVq';
 
 /** Every endpoint family under /mall/api: one file and one line each. */
 export function registerApi(api: Hono<standInEnv>) {
@@ -75,4 +76,5 @@ export function registerApi(api: Hono<standInEnv>) {
   api.route('/', userBank);
   api.route('/', bank);
   api.route('/', receive);
+  api.route('/', userVq);
 }

@@ -8,20 +8,22 @@ export const BILL_LIMIT = 20;
 /**
  * A bill: tabs over one account's flows (their `entryType` filters, by index) and any other lists
  * the page shows under further tabs. A tab change resets every list and loads the shown one; a
- * reply for a list reset meanwhile is dropped by the list itself.
+ * reply for a list reset meanwhile is dropped by the list itself. The older system's movements
+ * use the same tabs with their own row and filter.
  */
-export function createFlowBill(options: {
-  filters: readonly entryTypeFilter[];
-  fetchFlows: (page: number, limit: number, entryType: entryTypeFilter) => Promise<pagedRows<capitalFlowRow>>;
+export function createFlowBill<Row = capitalFlowRow, Filter = entryTypeFilter>(options: {
+  filters: readonly Filter[];
+  fetchFlows: (page: number, limit: number, filter: Filter) => Promise<pagedRows<Row>>;
   /** further lists by tab index, e.g. withdrawal records */
   others?: Record<number, pagedList<unknown>>;
 }) {
   const state = reactive({ current: 0 });
-  const flows = usePagedList<capitalFlowRow>({
+  const flows = usePagedList<Row>({
     limit: BILL_LIMIT,
     endTest: 'atLeastTotal',
     footer: 'more',
-    fetch: (page, limit) => options.fetchFlows(page, limit, options.filters[state.current] ?? []),
+    // chooseTab refuses a tab without a filter, so the flows are only ever asked with one
+    fetch: (page, limit) => options.fetchFlows(page, limit, options.filters[state.current]),
   });
   const others = options.others ?? {};
   const lists = (): pagedList<unknown>[] => [flows as pagedList<unknown>, ...Object.values(others)];

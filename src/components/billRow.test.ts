@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { billDetailsOf, billDetailsUrl, signOf } from './billRow';
-import { transactionDetailsOf } from '@/pages/user/bill/transactionDetails';
+import { transactionDetailsOf } from './transactionDetails';
 
 describe('bill rows', () => {
   it.each([
@@ -68,5 +68,27 @@ describe('transaction details', () => {
     [{ ...base, name: '次卡使用', amount: '', count: '2' }, '次卡使用', '-', '2'],
   ])('head of %j', (row, title, sign, amount) => {
     expect(transactionDetailsOf(row)).toMatchObject({ title, sign, amount });
+  });
+});
+
+describe('older transaction details', () => {
+  const base = { createTime: '2025-03-01 10:00:00', amount: '46.5', transactionCategory: '-1' };
+  it.each([
+    [
+      'every field: no pay number even when one comes',
+      { ...base, transTheme: '旧版卡消费', orderNo: 'OD1', flowNo: 'OLS1', payOrderCode: 'ZF1', remark: '门店' },
+      ['交易类型:旧版卡消费', '订单号:OD1', '流水号:OLS1', '交易时间:2025-03-01 10:00:00', '备注:门店'],
+    ],
+    ['the type cell is always there', { ...base }, ['交易类型:', '交易时间:2025-03-01 10:00:00', '备注:-']],
+  ])('%s', (_, row, cells) => {
+    expect(transactionDetailsOf(row, true).cells.map((cell) => `${cell.title}:${cell.value}`)).toEqual(cells);
+  });
+
+  it.each([
+    ['-1', '-', 'var(--app-red-light)'],
+    ['1', '+', 'var(--app-green)'],
+  ])('transactionCategory %s signs the head %s, whatever entryType says', (transactionCategory, sign, color) => {
+    const row = { ...base, name: '旧版消费', transactionCategory, entryType: transactionCategory === '1' ? '0' : '1' };
+    expect(transactionDetailsOf(row, true)).toMatchObject({ title: '旧版消费', sign, color, amount: '46.50' });
   });
 });

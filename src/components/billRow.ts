@@ -1,4 +1,4 @@
-import type { capitalFlowRow, entryTypeFilter, entryTypeValue } from '@/api/wallet';
+import type { entryTypeFilter, entryTypeValue } from '@/api/wallet';
 import type { PageUrl } from '@/base/pagePath';
 import { filterFixed } from '@/utils/filterFixed';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
@@ -29,16 +29,37 @@ export const amountText = (amount: unknown, points: boolean): string =>
  * The details page of one row: every field of the row goes into the query, each encoded, and
  * `points` "1" for a points row so that its amount shows as it comes.
  */
-export function billDetailsUrl(row: capitalFlowRow, points = false): PageUrl {
-  const query: Record<string, string> = points ? { points: '1' } : {};
+export function billDetailsUrl(row: Readonly<Record<string, unknown>>, points = false): PageUrl {
+  return pageUrl('/pages/user/bill/details', { ...(points ? { points: '1' } : {}), ...rowQuery(row) });
+}
+
+/** The plain fields of a row as texts, for a details page's query. */
+export function rowQuery(row: Readonly<Record<string, unknown>>): Record<string, string> {
+  const query: Record<string, string> = {};
   for (const [key, value] of Object.entries(row)) {
     if (value === null || value === undefined || typeof value === 'object') continue;
     query[key] = String(value);
   }
-  return pageUrl('/pages/user/bill/details', query);
+  return query;
 }
 
 /** The fields of a row as the details page gets them: texts, decoded once. */
 export function billDetailsOf(query: Record<string, string | undefined>): Record<string, string> {
   return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, decodedValue(value)]));
+}
+
+/**
+ * The details page of a row of another list (usage records, older movements), with the direction
+ * the list showed as its `entryType`; an `entryType` the row carries itself wins.
+ */
+export const directedDetailsUrl = (row: Readonly<Record<string, unknown>>, income: boolean): PageUrl =>
+  billDetailsUrl({ ...row, entryType: row.entryType ?? (income ? 1 : 0) });
+
+/** A bill line of a list other than the flows: what it shows and the page a tap opens. */
+export interface billLineView {
+  title: string;
+  time: string;
+  amount: string;
+  color?: string;
+  url: PageUrl;
 }
