@@ -1,5 +1,6 @@
 import type { oldFundPool } from '@/api/oldTransaction';
 import { apiClient } from '@/common/apiClient';
+import { recordOf } from '@/common/replyRows';
 
 /** `/fund/pool/...` on apiClient. */
 
@@ -8,4 +9,4 @@ export const getWithdrawRate = async (): Promise<unknown> => (await apiClient.ge
 
 /** The user's older wallet; null when the user has none. */
 export const getMyBalance = async (): Promise<oldFundPool | null> =>
-  (await apiClient.get<oldFundPool | null>('/fund/pool/getMyBalance')).data ?? null;
+  recordOf<oldFundPool>((await apiClient.get('/fund/pool/getMyBalance')).data);

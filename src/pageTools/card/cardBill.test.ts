@@ -19,10 +19,22 @@ const record = (fields: Partial<countCardRecord>): countCardRecord => ({
 
 describe('count-card usage records', () => {
   it.each([
-    ['received', { recordType: 0, status: 1, beforeCount: 0, afterCount: 8, count: 8 }, '领取次卡', '+8', 'var(--app-green)'],
+    [
+      'received',
+      { recordType: 0, status: 1, beforeCount: 0, afterCount: 8, count: 8 },
+      '领取次卡',
+      '+8',
+      'var(--app-green)',
+    ],
     ['a ticket bought', { beforeCount: 8, afterCount: 5 }, '购买电影票', '-3', 'var(--app-red-light)'],
     ['a refund', { status: 2, beforeCount: 5, afterCount: 6, count: 1 }, '退款', '+1', 'var(--app-green)'],
-    ['no change counts as a gain', { status: 0, beforeCount: 4, afterCount: 4, count: 0 }, '退款', '+0', 'var(--app-green)'],
+    [
+      'no change counts as a gain',
+      { status: 0, beforeCount: 4, afterCount: 4, count: 0 },
+      '退款',
+      '+0',
+      'var(--app-green)',
+    ],
     ['an empty count', { count: '' }, '购买电影票', '-0', 'var(--app-red-light)'],
   ] as const)('%s', (_, fields, title, text, color) => {
     expect(countRecordTitle(record(fields))).toBe(title);
