@@ -1,10 +1,36 @@
 import { fileURLToPath, URL } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import packageJson from './package.json' with { type: 'json' };
+
+const INLINED_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/;
+
+/**
+ * Vant's icon font comes inlined in its icon styles, so about 25 KB of font sat in the app's first
+ * style sheet, ahead of the first paint, and was fetched again with every change of the styles.
+ * As a file of its own it is fetched when an icon is first drawn, and cached on its own.
+ */
+function iconFontFile(): Plugin {
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?', 1)[0])) return;
+      const inlined = INLINED_FONT.exec(code);
+      if (!inlined) return;
+      const reference = this.emitFile({
+        type: 'asset',
+        name: 'vant-icon.woff2',
+        source: Buffer.from(inlined[1], 'base64'),
+      });
+      return { code: code.replace(inlined[0], `url(__VITE_ASSET__${reference}__)`), map: null };
+    },
+  };
+}
 
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8081);
 
@@ -19,6 +45,7 @@ export default defineConfig({
       directoryAsNamespace: false,
       dts: 'components.d.ts',
     }),
+    iconFontFile(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -51,6 +78,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in preloads modules itself: no polyfill file before the first paint.
+    modulePreload: { polyfill: false },
     // The platform's seat page, which the stand-in serves at /platform/seat/, is built beside the app.
     rollupOptions: {
       input: {

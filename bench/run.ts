@@ -55,6 +55,7 @@ async function pageRuns(browser: Browser) {
       ['product', pages.product, app],
     ] as const) {
       const load = await measureLoad(browser, url, site, 'slow4g');
+      if (process.env.BENCH_VERBOSE) console.log(name, 'slow 4G, before the first paint:', load.earlyFiles);
       keep(`${name}.bytes`, load.bytesBeforePaint);
       keep(`${name}.files`, load.filesBeforePaint);
     }

@@ -9,6 +9,8 @@ export interface loadFigures {
   /** gzip bytes of the JS and CSS that had arrived by the first contentful paint */
   bytesBeforePaint: number;
   filesBeforePaint: number;
+  /** those files, to tell what the first paint waited for */
+  earlyFiles: string[];
   lcpElement?: string;
 }
 
@@ -44,6 +46,7 @@ export async function measureLoad(
       cls: record.cls,
       bytesBeforePaint: sizes.reduce((sum, size) => sum + size, 0),
       filesBeforePaint: early.length,
+      earlyFiles: early.map((r) => new URL(r.url).pathname),
       lcpElement: record.lcpElement,
     };
   } finally {

@@ -1,13 +1,19 @@
 import { fixtures } from '../server/fixtures';
 import { startServer } from '../server/testServer';
+import { STORED_CITY } from './phone';
 
-/** Enough shops for 300 cards under 猜你喜欢: the fixtures' shops again under new ids. */
-function manyShops(count: number) {
+/**
+ * The fixtures' shops and, for 300 cards under 猜你喜欢, copies under new ids of those in the
+ * phone's city (the list holds only that city's shops).
+ */
+function manyShops(inCity: number) {
   const { shops } = fixtures;
-  return Array.from({ length: count }, (_, index) => {
-    const shop = shops[index % shops.length];
-    return index < shops.length ? shop : { ...shop, id: String(90000 + index) };
-  });
+  const local = shops.filter((shop) => shop.cityCode === STORED_CITY.address.code);
+  const copies = Array.from({ length: Math.max(0, inCity - local.length) }, (_, index) => ({
+    ...local[index % local.length],
+    id: String(90000 + index),
+  }));
+  return [...shops, ...copies];
 }
 
 /** The app with the stand-in and the minimal page, each on a free port, served the same way. */

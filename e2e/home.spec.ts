@@ -48,6 +48,25 @@ test('a user who chose 赣州 sees banners, categories, coupons and the specials
   await expect(cards(page, 'special-item')).toHaveCount(20);
 });
 
+test('the banner shown covers its box: no strip of the next one at the right edge', async ({ page }) => {
+  // At 390 px the box is 93.6vw = 365.04 px wide, which Vant alone would round down to 365 px items.
+  await page.goto('/');
+  const swipe = home(page).locator('.home__banners');
+  await expect(swipe.locator('.van-swipe-item img').first()).toBeVisible();
+  const shownBanner = () =>
+    swipe.evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const items = [...box.querySelectorAll('.van-swipe-item')].map((item) => item.getBoundingClientRect());
+      // the banner at rest in the box (the carousel may be turning)
+      const shown = items.find((item) => Math.abs(item.left - outer.left) < 0.01);
+      return {
+        fractionalBox: outer.width % 1 !== 0,
+        uncovered: shown ? Math.max(0, outer.right - shown.right) : undefined,
+      };
+    });
+  await expect.poll(shownBanner).toEqual({ fractionalBox: true, uncovered: 0 });
+});
+
 test('scrolling loads the specials page by page until the end', async ({ page, standIn }) => {
   const total = specialsOf(standIn.state, '360700').length;
   expect(total).toBeGreaterThan(40);

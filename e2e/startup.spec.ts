@@ -24,3 +24,19 @@ test('the shell draws the tab bar and the page frame while the first page is sti
   await expect(page.locator('[data-page="pages/index/index"] .home-bar__city-name')).toHaveText('赣州');
   await expect(page.locator('.page-frame')).toHaveCount(0);
 });
+
+test('the icon font is no part of the first style sheet: it is a file of its own, loaded for the icons', async ({
+  page,
+  baseURL,
+}) => {
+  await withCity(page, GANZHOU);
+  const html = await (await page.request.get(`${baseURL}/`)).text();
+  const sheets = [...html.matchAll(/\/assets\/[^"]+\.css/g)].map((match) => match[0]);
+  expect(sheets).toHaveLength(1);
+  expect(await (await page.request.get(`${baseURL}${sheets[0]}`)).text()).not.toContain('data:font');
+  await page.goto('/');
+  await expect(page.locator('[data-page="pages/index/index"] .home-bar__city .van-icon').first()).toBeVisible();
+  const iconFont = () =>
+    page.evaluate(() => [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'vant-icon')?.status);
+  await expect.poll(iconFont).toBe('loaded');
+});

@@ -1,31 +1,31 @@
 import type { Component } from 'vue';
+import { fetchOnce } from '@/base/fetchOnce';
 import type { PageResolver } from '@/platform/navigator/stack';
 import { findRoute } from './pages';
+import type { pageLoader } from './pageLoaders';
 
-type loader = () => Promise<{ default: Component }>;
+export const ENTRY_PAGE = '/pages/index/index';
 
-/** Every page file of the build, by path ("pages/order/payment"). Other .vue files are ignored. */
-const files = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pageSubs/**/*.vue',
-  '../pageCoupon/**/*.vue',
-  '../pageTools/**/*.vue',
-  '../pageActivity/**/*.vue',
-  '../pageMerchant/**/*.vue',
-]);
+/**
+ * The table of every page's loader (with the list of files each page needs) is a file of its own,
+ * asked for as soon as the app starts: the first screen does not wait for it. The entry page's
+ * loader alone is here, so that the home page's code is asked for beside that table, not after it.
+ */
+const loadTable = fetchOnce(() => import('./pageLoaders'));
+void loadTable().catch(() => undefined);
+const entryFile = import.meta.glob<{ default: Component }>('../pages/index/index.vue');
 
-const loaders = new Map<string, loader>();
-for (const [file, load] of Object.entries(files)) {
-  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '');
-  if (findRoute(path)) loaders.set(path, load);
-}
+const componentOf = (load: pageLoader) => load().then((module) => module.default);
 
 export const pageResolver: PageResolver = {
   route: findRoute,
+  // The entry page's fetch starts right here, before the shell is mounted.
   load(path) {
-    const load = loaders.get(path);
-    return load ? load().then((module) => module.default) : undefined;
+    const entry = entryFile[`../${path}.vue`];
+    if (entry) return componentOf(entry);
+    return loadTable().then(({ pageLoaders }) => {
+      const load = pageLoaders.get(path);
+      return load && componentOf(load);
+    });
   },
 };
-
-export const ENTRY_PAGE = '/pages/index/index';

@@ -1,3 +1,4 @@
+import type { PagePath } from '@/base/pagePath';
 import type { PageName } from './pages';
 
 /** The tab bar, in order; the scan button sits between the second and third tab. */
@@ -27,3 +28,5 @@ export const tabs = [
     selectedIcon: '/static/icon/tabbar-4-selected.svg',
   },
 ] as const satisfies readonly { path: PageName; text: string; icon: string; selectedIcon: string }[];
+
+export const tabPaths: PagePath[] = tabs.map((tab) => `/${tab.path}` as const);

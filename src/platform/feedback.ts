@@ -1,10 +1,46 @@
-import { showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
-import 'vant/es/toast/style';
+import type { ToastWrapperInstance } from 'vant';
 import { createApp, h, ref } from 'vue';
+import { fetchOnce } from '@/base/fetchOnce';
 
-// Dialogs and action sheets come with the first one shown, not with the app's first screen.
-const dialogKit = () => import('vant/es/dialog/style').then(() => import('vant/es/dialog'));
-const actionSheetKit = () => import('vant/es/action-sheet/style').then(() => import('vant/es/action-sheet'));
+/** A Vant control's code and its style, fetched side by side. */
+const kitOf = <T>(style: () => Promise<unknown>, code: () => Promise<T>) =>
+  Promise.all([code(), style()]).then(([kit]) => kit);
+
+// Toasts, dialogs and action sheets come with the first one shown (toasts also once the first
+// screen is up, see preloadToast), not with the app's first screen.
+const dialogKit = () =>
+  kitOf(
+    () => import('vant/es/dialog/style'),
+    () => import('vant/es/dialog'),
+  );
+const actionSheetKit = () =>
+  kitOf(
+    () => import('vant/es/action-sheet/style'),
+    () => import('vant/es/action-sheet'),
+  );
+
+type toastKit = typeof import('vant/es/toast');
+/** One load for every toast, so that toasts asked for before it arrived come up in their order. */
+const toastKit = fetchOnce(() =>
+  kitOf(
+    () => import('vant/es/toast/style'),
+    () => import('vant/es/toast'),
+  ),
+);
+let toastAsked = false;
+function withToast(show: (kit: toastKit) => void): Promise<void> {
+  toastAsked = true;
+  return toastKit().then(show, () => undefined);
+}
+
+/** Fetches the toast's code ahead of its first use, so that a message can be shown offline. */
+export function preloadToast(): Promise<void> {
+  return withToast(() => undefined);
+}
+
+/** The indicator asked for and not hidden since, shown or on its way. */
+let loading: object | null = null;
+let shownLoading: ToastWrapperInstance | null = null;
 
 /** A short message that disappears by itself. `icon` 'success' shows a tick. */
 export function showToast(
@@ -15,27 +51,36 @@ export function showToast(
   const icon = options.icon && options.icon !== 'none' ? options.icon : undefined;
   // There is one toast on screen: the message takes the indicator's place, so no indicator is up.
   loading = null;
-  vantToast({
-    message: text,
-    type: icon ?? 'text',
-    duration: options.duration ?? 1500,
-    // `mask` blocks touches while the message shows, so that nothing is tapped before a move.
-    forbidClick: options.mask ?? false,
-    wordBreak: 'break-word',
+  void withToast((kit) => {
+    shownLoading = null;
+    kit.showToast({
+      message: text,
+      type: icon ?? 'text',
+      duration: options.duration ?? 1500,
+      // `mask` blocks touches while the message shows, so that nothing is tapped before a move.
+      forbidClick: options.mask ?? false,
+      wordBreak: 'break-word',
+    });
   });
 }
 
-let loading: ToastWrapperInstance | null = null;
-
 /** A loading indicator that blocks touches until hidden. */
 export function showLoading(text = ''): void {
-  loading = showLoadingToast({ message: text, forbidClick: true, duration: 0 });
+  const asked = {};
+  loading = asked;
+  void withToast((kit) => {
+    if (loading === asked) shownLoading = kit.showLoadingToast({ message: text, forbidClick: true, duration: 0 });
+  });
 }
 
 /** Hides the indicator if one is up; a message shown since then stays for its time. */
 export function hideLoading(): void {
-  loading?.close();
   loading = null;
+  if (!toastAsked) return;
+  void withToast(() => {
+    shownLoading?.close();
+    shownLoading = null;
+  });
 }
 
 export function isLoadingShown(): boolean {

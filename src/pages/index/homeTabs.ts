@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import type { PagePath } from '@/base/pagePath';
 import type { pagedList } from '@/common/pagedList';
 import type { homeTab } from './homeLists';
 
@@ -12,5 +13,7 @@ export interface tabList {
   card: Component;
   keyOf: (row: cardRow) => string;
   open: (row: cardRow) => void;
+  /** the page a tap on a card opens, fetched as soon as a finger is on the card */
+  opens: PagePath;
   empty: string;
 }

@@ -101,7 +101,8 @@ describe('type 0: sign-in with the code', () => {
       referralCode: 'RC1',
     });
     expect(getStorageSync('token')).toBe('tok-0');
-    expect(backEnd.callsTo('/login/getUserInfo')).toHaveLength(1);
+    // The store fetches its request code with its first request.
+    await vi.waitFor(() => expect(backEnd.callsTo('/login/getUserInfo')).toHaveLength(1));
     if (expected === 'tab') expect(navigatorMock.switchTab).toHaveBeenCalledWith('/pages/user/user');
     else expect(navigatorMock.navigateBack).toHaveBeenCalledWith(2);
     await flush();

@@ -23,8 +23,11 @@ export interface PageEntry {
 /** What the stack needs to know about the app's pages. */
 export interface PageResolver {
   route(path: string): PageRoute | undefined;
-  /** loads the page's component; undefined when the page is not part of this build */
-  load(path: string): Promise<Component> | undefined;
+  /**
+   * loads the page's component; undefined (or a promise of it, when that is known only once a
+   * table has arrived) when the page is not part of this build
+   */
+  load(path: string): Promise<Component | undefined> | undefined;
 }
 
 /** Keeps the browser's history in step with the stack; a no-op in unit tests. */
@@ -236,7 +239,7 @@ export class PageStack {
     const route = this.resolver.route(address.path);
     const loading = route && this.resolver.load(route.path);
     if (!route || !loading) throw new NavigationError(`no page at ${address.path || '(empty)'}`, 'no-page');
-    let component: Component;
+    let component: Component | undefined;
     this.arriving.route = route;
     try {
       component = await loading;
@@ -245,6 +248,7 @@ export class PageStack {
     } finally {
       if (this.arriving.route === route) this.arriving.route = undefined;
     }
+    if (!component) throw new NavigationError(`no page at ${address.path}`, 'no-page');
     return reactive({
       id: nextId++,
       route,
