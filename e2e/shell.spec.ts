@@ -152,6 +152,12 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
+    // The two pages' code stays out of reach from the start, or the app would have fetched it
+    // ahead of the taps while the phone was idle.
+    let reachable = false;
+    await page.route(/\/assets\/(user|details)-[^/]+\.js$/, (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
     await page.goto('/');
     await expect(body(page, 'pages/index/index').locator('.special-item').first()).toBeVisible();
     const bar = page.getByRole('navigation', { name: '主导航' });
@@ -162,6 +168,7 @@ test.describe('offline', () => {
     await body(page, 'pages/index/index').locator('.special-item').first().click();
     await expect(page.locator('.van-toast')).toHaveText('网络不给力，请稍后再试');
     await context.setOffline(false);
+    reachable = true;
     await bar.getByText('我的', { exact: true }).click();
     await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/user');
   });

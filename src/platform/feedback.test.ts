@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeToast } from 'vant';
-import { hideLoading, preloadToast, showLoading, showModal, showToast } from './feedback';
+import { hideLoading, showLoading, showModal, showToast } from './feedback';
 
 /** The text of the toast on screen, or '' when none is up once its animation has run. */
 async function shownToast(): Promise<string> {
@@ -8,8 +8,6 @@ async function shownToast(): Promise<string> {
   const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none');
   return shown.map((toast) => toast.textContent?.trim()).join(' | ');
 }
-
-beforeAll(() => preloadToast());
 
 afterEach(async () => {
   hideLoading();
@@ -35,27 +33,6 @@ describe('toasts and the loading indicator share one place on screen', () => {
     showLoading('登录中');
     expect(await shownToast()).toBe('登录中');
     hideLoading();
-    await expect.poll(shownToast, { timeout: 2000 }).toBe('');
-  });
-});
-
-describe('before the toast’s code has arrived', () => {
-  it.each([
-    ['the message that took the indicator’s place', '验证码错误', () => ['校验中', '验证码错误']],
-    ['nothing once the indicator was hidden', '', () => ['登录中']],
-  ])('shows %s', async (_, expected, asked) => {
-    // A fresh copy of the module (and of the toast), whose code is fetched with its first use.
-    vi.resetModules();
-    const fresh = await import('./feedback');
-    const [indicator, message] = asked();
-    fresh.showLoading(indicator);
-    if (message) fresh.showToast(message);
-    else fresh.hideLoading();
-    await fresh.preloadToast();
-    expect(await shownToast()).toBe(expected);
-    fresh.hideLoading();
-    expect(await shownToast()).toBe(expected);
-    (await import('vant/es/toast')).closeToast();
     await expect.poll(shownToast, { timeout: 2000 }).toBe('');
   });
 });

@@ -1,46 +1,23 @@
-import type { ToastWrapperInstance } from 'vant';
+import { showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant';
+import 'vant/es/toast/style';
 import { createApp, h, ref } from 'vue';
-import { fetchOnce } from '@/base/fetchOnce';
 
 /** A Vant control's code and its style, fetched side by side. */
-const kitOf = <T>(style: () => Promise<unknown>, code: () => Promise<T>) =>
+const kitOf = <T>(code: () => Promise<T>, style: () => Promise<unknown>) =>
   Promise.all([code(), style()]).then(([kit]) => kit);
 
-// Toasts, dialogs and action sheets come with the first one shown (toasts also once the first
-// screen is up, see preloadToast), not with the app's first screen.
+// Dialogs and action sheets come with the first one shown, not with the app's first screen. The
+// toast stays in the first file: it tells the user when the network failed, so cannot wait for it.
 const dialogKit = () =>
   kitOf(
-    () => import('vant/es/dialog/style'),
     () => import('vant/es/dialog'),
+    () => import('vant/es/dialog/style'),
   );
 const actionSheetKit = () =>
   kitOf(
-    () => import('vant/es/action-sheet/style'),
     () => import('vant/es/action-sheet'),
+    () => import('vant/es/action-sheet/style'),
   );
-
-type toastKit = typeof import('vant/es/toast');
-/** One load for every toast, so that toasts asked for before it arrived come up in their order. */
-const toastKit = fetchOnce(() =>
-  kitOf(
-    () => import('vant/es/toast/style'),
-    () => import('vant/es/toast'),
-  ),
-);
-let toastAsked = false;
-function withToast(show: (kit: toastKit) => void): Promise<void> {
-  toastAsked = true;
-  return toastKit().then(show, () => undefined);
-}
-
-/** Fetches the toast's code ahead of its first use, so that a message can be shown offline. */
-export function preloadToast(): Promise<void> {
-  return withToast(() => undefined);
-}
-
-/** The indicator asked for and not hidden since, shown or on its way. */
-let loading: object | null = null;
-let shownLoading: ToastWrapperInstance | null = null;
 
 /** A short message that disappears by itself. `icon` 'success' shows a tick. */
 export function showToast(
@@ -51,36 +28,27 @@ export function showToast(
   const icon = options.icon && options.icon !== 'none' ? options.icon : undefined;
   // There is one toast on screen: the message takes the indicator's place, so no indicator is up.
   loading = null;
-  void withToast((kit) => {
-    shownLoading = null;
-    kit.showToast({
-      message: text,
-      type: icon ?? 'text',
-      duration: options.duration ?? 1500,
-      // `mask` blocks touches while the message shows, so that nothing is tapped before a move.
-      forbidClick: options.mask ?? false,
-      wordBreak: 'break-word',
-    });
+  vantToast({
+    message: text,
+    type: icon ?? 'text',
+    duration: options.duration ?? 1500,
+    // `mask` blocks touches while the message shows, so that nothing is tapped before a move.
+    forbidClick: options.mask ?? false,
+    wordBreak: 'break-word',
   });
 }
 
+let loading: ToastWrapperInstance | null = null;
+
 /** A loading indicator that blocks touches until hidden. */
 export function showLoading(text = ''): void {
-  const asked = {};
-  loading = asked;
-  void withToast((kit) => {
-    if (loading === asked) shownLoading = kit.showLoadingToast({ message: text, forbidClick: true, duration: 0 });
-  });
+  loading = showLoadingToast({ message: text, forbidClick: true, duration: 0 });
 }
 
 /** Hides the indicator if one is up; a message shown since then stays for its time. */
 export function hideLoading(): void {
+  loading?.close();
   loading = null;
-  if (!toastAsked) return;
-  void withToast(() => {
-    shownLoading?.close();
-    shownLoading = null;
-  });
 }
 
 export function isLoadingShown(): boolean {

@@ -56,16 +56,17 @@ function followUserMove(mark: HistoryMark | null): void {
   const s = current();
   const h = browserHistory!;
   const top = s.top;
-  if (!top) return;
   if (!mark) {
-    // An address typed or pasted into the bar: that page alone, like a share link.
-    // The browser made a new entry after the one shown, so it counts as one step forward.
+    // An address typed or pasted into the bar: that page alone, like a share link, also while
+    // the first page is still on its way. The browser made a new entry after the one shown, so
+    // it counts as one step forward.
     const typed = currentAddress();
     if (!typed) return;
     h.followed(h.index + 1);
-    void s.reLaunch(typed, true).catch(() => h.replace(top.url));
+    void s.reLaunch(typed, true).catch(() => top && h.replace(top.url));
     return;
   }
+  if (!top) return;
   const steps = h.index - mark.index;
   if (steps <= 0) {
     // Forward moves have no page to show (popped pages are gone): undo them.

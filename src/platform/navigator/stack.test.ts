@@ -62,6 +62,27 @@ function setup() {
 }
 
 describe('page stack', () => {
+  it('leaves the page of the last relaunch when an earlier one arrives after it', async () => {
+    let arrive: () => void = () => undefined;
+    const slow = new Promise<typeof page>((resolve) => (arrive = () => resolve(page)));
+    const history: string[] = [];
+    const stack = new PageStack({
+      route: (path) => routes.get(path),
+      load: (path) => (path === 'a' ? slow : Promise.resolve(page)),
+    });
+    stack.history = {
+      push: () => undefined,
+      replace: (url) => history.push(url),
+      back: () => undefined,
+      reset: () => undefined,
+    };
+    const first = stack.reLaunch('/a', true);
+    await stack.reLaunch('/b', true);
+    arrive();
+    await first;
+    expect([stack.pages.map((p) => p.path), history]).toEqual([['b'], ['/b']]);
+  });
+
   it('pushes, redirects and pops with the life cycle in order', async () => {
     const { stack, log, go, paths } = setup();
     await go(stack.reLaunch('/home'));

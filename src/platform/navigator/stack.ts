@@ -67,6 +67,7 @@ export class PageStack {
   history: HistorySync = noHistory;
   private appVisible = true;
   private readonly underWay = new Map<string, Promise<void>>();
+  private launches = 0;
   /**
    * The page whose code is being fetched, so the shell can draw its frame (title bar, tab bar) at
    * once instead of a blank screen until the page arrives.
@@ -167,7 +168,10 @@ export class PageStack {
    * entry: used when the browser itself moved there (start-up, a reload, back past this run's pages).
    */
   async reLaunch(url: string, keepHistory = false): Promise<void> {
+    const launch = ++this.launches;
     const entry = await this.open(url);
+    // A later relaunch (an address typed while this page's code was on its way) has the last word.
+    if (launch !== this.launches) return;
     while (this.pages.length) this.close(this.pages.pop()!, true);
     for (const tab of [...this.keptTabs.values()]) this.close(tab, true);
     if (entry.route.tab) this.keptTabs.set(entry.path, entry);
