@@ -153,3 +153,20 @@ export async function qrTextOf(picture: Locator): Promise<string | undefined> {
   });
   return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
 }
+
+/**
+ * Holds back the scripts (`matching`) that the entry page does not name: the pages and what they
+ * import, so that a test sees what the shell does before the first page's code is in. Returns the
+ * release.
+ */
+export async function holdPageCode(page: Page, matching = /\/assets\/.+\.js$/): Promise<() => void> {
+  const html = await (await page.request.get('/')).text();
+  const entryFiles = new Set([...html.matchAll(/\/assets\/[^"]+/g)].map((match) => match[0]));
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(matching, async (route) => {
+    if (!entryFiles.has(new URL(route.request().url()).pathname)) await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
 import type { standInState } from '../server/state';
-import { expect, GANZHOU, test, withCity } from './fixtures';
+import { expect, GANZHOU, holdPageCode, test, withCity } from './fixtures';
 
 // The phone stands in 赣州's old town, so locating always gives the same answer.
 test.use({ geolocation: { latitude: 25.8455, longitude: 114.9251 }, permissions: ['geolocation'] });
@@ -46,6 +46,19 @@ test('a user who chose 赣州 sees banners, categories, coupons and the specials
   await expect(cards(page, 'special-item').first()).toContainText(first.name);
   await expect(cards(page, 'special-item').first().locator('.special-item__merchant')).toHaveText(first.shopName ?? '');
   await expect(cards(page, 'special-item')).toHaveCount(20);
+});
+
+test('opened on home, the app asks for the banners while the page’s code is on its way, and once', async ({ page }) => {
+  // The home page's own file waits, so whatever asks for the banners now is the shell.
+  const release = await holdPageCode(page, /\/assets\/index-[^/]+\.js$/);
+  let asked = 0;
+  page.on('request', (request) => void (request.url().includes('/home/getCarouselMap') && asked++));
+  await page.goto('/');
+  await expect.poll(() => asked).toBe(1);
+  release();
+  await expect(home(page).locator('.home__banners .van-swipe-item img').first()).toBeVisible();
+  await expect(home(page).locator('.special-item').first()).toBeVisible();
+  expect(asked).toBe(1);
 });
 
 test('the banner shown covers its box: no strip of the next one at the right edge', async ({ page }) => {

@@ -1,21 +1,11 @@
-import { expect, test, withCity } from './fixtures';
+import { expect, holdPageCode, test, withCity } from './fixtures';
 
 const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360700' } };
 
-test('the shell draws the tab bar and the page frame while the first page is still on its way', async ({
-  page,
-  baseURL,
-}) => {
+test('the shell draws the tab bar and the page frame while the first page is still on its way', async ({ page }) => {
   await withCity(page, GANZHOU);
-  const html = await (await page.request.get(`${baseURL}/`)).text();
-  const entryFiles = new Set([...html.matchAll(/\/assets\/[^"]+/g)].map((match) => match[0]));
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
   // Every script the entry does not name (the pages and what they import) waits.
-  await page.route(/\/assets\/.+\.js$/, async (route) => {
-    if (!entryFiles.has(new URL(route.request().url()).pathname)) await held;
-    await route.continue();
-  });
+  const release = await holdPageCode(page);
   await page.goto('/');
   await expect(page.locator('.page-frame')).toBeVisible();
   await expect(page.getByRole('navigation', { name: '主导航' })).toContainText('首页');

@@ -4,6 +4,7 @@ import type { bannerRecord, homeCategory } from '@/api/home';
 import type { goodShopRow, guessLikeRow, hotItemRow, quotaItemRow } from '@/api/listRows';
 import type { freeMealRow } from '@/api/promotion';
 import { apiClient } from '@/common/apiClient';
+import { earlyReply } from '@/common/earlyReply';
 import * as http from '@/common/axios';
 import { pagedRowsOf, recordsOf } from '@/common/replyRows';
 import { SHOP_ROW } from './replyShapes';
@@ -17,6 +18,9 @@ export async function fetchCategories(): Promise<homeCategory[]> {
 export async function fetchBanners(cityCode: string | undefined): Promise<bannerRecord[]> {
   return recordsOf((await http.get('/home/getCarouselMap', { cityCode })).data);
 }
+
+/** The banners, which the app asks for at start-up when it opens on home: see app/firstScreen.ts. */
+export const homeBanners = earlyReply(fetchBanners);
 
 export async function fetchGuessLike(page: number, limit: number): Promise<pagedRows<guessLikeRow>> {
   return pagedRowsOf((await http.post('/home/getGuessYouLikeItem', { limit, page })).data);

@@ -2,6 +2,7 @@ import type { PagePath, PageUrl } from '@/base/pagePath';
 import { BrowserHistory, currentAddress, type HistoryMark } from './browserHistory';
 import { useCurrentPage } from './lifecycle';
 import { NavigationError, PageStack, type PageEntry, type PageResolver } from './stack';
+import { parsePageUrl } from './url';
 
 export { NavigationError } from './stack';
 export type { NavigationFailure, PageEntry } from './stack';
@@ -49,6 +50,11 @@ export async function startNavigator(
     await stack.reLaunch(entryUrl, true);
   }
   return stack;
+}
+
+/** Whether the app, as opened (the bare address, a share link, a reload), shows `path` first. */
+export function opensOn(path: string): boolean {
+  return parsePageUrl(currentAddress() || path).path === parsePageUrl(path).path;
 }
 
 /** The user went back (or forward) in the browser: the stack follows. */
