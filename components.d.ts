@@ -16,6 +16,7 @@ declare module 'vue' {
     BarBack: typeof import('./src/components/bar-back.vue')['default']
     BillLine: typeof import('./src/components/bill-line.vue')['default']
     BillRow: typeof import('./src/components/bill-row.vue')['default']
+    CardOpen: typeof import('./src/components/card-open.vue')['default']
     CellPage: typeof import('./src/components/cell-page.vue')['default']
     CinemaItem: typeof import('./src/components/cinema-item.vue')['default']
     CornerButton: typeof import('./src/components/corner-button.vue')['default']

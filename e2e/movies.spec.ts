@@ -30,7 +30,7 @@ test.describe('in 赣州', () => {
     await expect(hot.locator('.movie-tile')).toHaveCount(10);
     await expect(hot.locator('.movie-tile', { hasText: '长空之翼' })).toContainText('评分 9.1');
     await expect(hot.locator('.movie-tile', { hasText: '星际归途' })).toContainText('12.6 万人想看');
-    await expect(hot.locator('.movie-tile', { hasText: '星际归途' }).getByRole('button')).toHaveText('预售');
+    await expect(hot.locator('.movie-tile', { hasText: '星际归途' }).locator('.movie-button')).toHaveText('预售');
     await expect(upcoming.locator('.movie-tile', { hasText: '雪山飞狐传' })).toContainText('32156 人想看');
     await expect(upcoming.locator('.movie-tile', { hasText: '雪山飞狐传' })).toContainText('02月10日');
     // no count, no genres, no release day: none of their lines, and never "NaN"
@@ -158,7 +158,8 @@ test.describe('in 赣州', () => {
     await page.goto('/#/pages/movie/movie');
     const tab = await onPage(page, 'pages/movie/movie');
     const hot = tab.locator('.movie-carousel', { hasText: '正在热映' });
-    await hot.locator('.movie-tile', { hasText: '星际归途' }).locator('.movie-tile__poster').click();
+    // a tap on the poster (the tile is 96 px wide, its poster 134 px high) opens the movie
+    await hot.locator('.movie-tile', { hasText: '星际归途' }).click({ position: { x: 48, y: 60 } });
     const details = await onPage(page, 'pageSubs/movie/details');
     expect(shownQueryOf(page)).toEqual({ id: '1008', itOn: '2' });
     await expect(details.getByText('万人想看')).toBeVisible();
