@@ -18,6 +18,7 @@ import {
   measureLoad,
   measureMinimalTap,
   MEASURED_CYCLES,
+  WARM_UP_CYCLES,
 } from './scenarios';
 import { BENCH_PAGES, serveBoth } from './sites';
 
@@ -171,7 +172,7 @@ const rows: figureRow[] = [
     budget: atMost(100, 'ms'),
   },
   {
-    figure: `heap growth over ${MEASURED_CYCLES} push/pop cycles of the product page, after warm-up`,
+    figure: `heap growth (JS objects, no compiled code) over ${MEASURED_CYCLES} push/pop cycles of the product page, after ${WARM_UP_CYCLES} warm-up cycles`,
     unit: '%',
     app: mid('heap'),
     budget: atMost(1, '%'),
@@ -190,7 +191,7 @@ Node ${process.version}: medians of ${ROUNDS} runs, app and minimal page alterna
 (bench/minimal/) is one screen of Vue + Vant (a nav bar, 10 cells, a button), built and served the
 same way as the app. Phone profile: 390 × 844 at 3x, touch, CPU slowed 4x through the DevTools
 protocol; timings come from the page's own observers (paint, largest-contentful-paint,
-layout-shift, Event Timing, Element Timing), the heap from the protocol after forced collections,
+layout-shift, Event Timing, Element Timing), the heap from a snapshot after forced collections (JS objects, not compiled code),
 the scores from Lighthouse 12 (mobile, simulated throttling).
 
 ${table}

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import type { builtSite } from './build';
 import { timeTap, type tapTiming } from './interactions';
+import { keptObjectBytes } from './heapObjects';
 import { openPhone, type phonePage } from './phone';
 
 export interface loadFigures {
@@ -131,16 +132,11 @@ export async function measureMinimalTap(browser: Browser, origin: string): Promi
   }
 }
 
-async function usedHeap(phone: phonePage): Promise<number> {
-  for (let i = 0; i < 3; i++) await phone.cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await phone.cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-export const WARM_UP_CYCLES = 5;
+// Five cycles left the engine still warming up: the heap after them swung by several % either way.
+export const WARM_UP_CYCLES = 10;
 export const MEASURED_CYCLES = 20;
 
-/** Heap growth in % over 20 push/pop cycles of the product page, after a warm-up. */
+/** Growth in % of the objects the page keeps over 20 push/pop cycles of the product page, after a warm-up. */
 export async function measureHeapGrowth(browser: Browser, origin: string): Promise<number> {
   const phone = await openPhone(browser, { throttled: false, observed: false });
   const { page } = phone;
@@ -161,9 +157,9 @@ export async function measureHeapGrowth(browser: Browser, origin: string): Promi
     await page.goto(`${origin}/`);
     await settle(phone);
     for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle();
-    const before = await usedHeap(phone);
+    const before = await keptObjectBytes(phone);
     for (let i = 0; i < MEASURED_CYCLES; i++) await cycle();
-    const after = await usedHeap(phone);
+    const after = await keptObjectBytes(phone);
     return ((after - before) / before) * 100;
   } finally {
     await phone.close();
