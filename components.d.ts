@@ -48,6 +48,7 @@ declare module 'vue' {
     PaymentRows: typeof import('./src/components/payment-rows.vue')['default']
     PayPass: typeof import('./src/components/pay-pass.vue')['default']
     PayPassWithdrawal: typeof import('./src/components/pay-pass-withdrawal.vue')['default']
+    PictureGridItem: typeof import('./src/components/picture-grid-item.vue')['default']
     PlainNotice: typeof import('./src/components/plain-notice.vue')['default']
     PosterBackdrop: typeof import('./src/components/poster-backdrop.vue')['default']
     PosterMask: typeof import('./src/components/poster-mask.vue')['default']

@@ -61,6 +61,8 @@ const PAGES: [name: string, address: string, ready: string, userId?: string][] =
   ['card bag', '/#/pageTools/card/card', '[data-page="pageTools/card/card"] .card-cell', WALLET_ID],
   ['coupon centre', '/#/pageCoupon/pool/pool', '[data-page="pageCoupon/pool/pool"] .pool__card', MEMBER_ID],
   ['movies', '/#/pages/movie/movie', '[data-page="pages/movie/movie"] .movie-tile'],
+  ['movie list', '/#/pageSubs/movie/movie', '[data-page="pageSubs/movie/movie"] .movie-row'],
+  ['user centre', '/#/pages/user/user', '[data-page="pages/user/user"] .shop-item', WALLET_ID],
 ];
 
 for (const [name, address, ready, userId] of PAGES) {

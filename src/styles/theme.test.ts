@@ -7,8 +7,8 @@ import { expect, it } from 'vitest';
 const SRC = fileURLToPath(new URL('..', import.meta.url));
 /** Where the theme's colours may be written as literals: the theme and its copy for canvas drawing. */
 const THEME_FILES = new Set(['styles/theme.css', 'base/colors.ts']);
-/** The two oranges, the bills' red, and the light greys that text once had and that read too faintly. */
-const THEME_ONLY = /#ff8300|#ff911c|#fa3534|#(?:999|999999|9a9a9a|888|777|aaa)\b/i;
+/** The two oranges, the bills' red, the presale blue, and the light greys that text once had and that read too faintly. */
+const THEME_ONLY = /#ff8300|#ff911c|#fa3534|#2b85e4|#(?:999|999999|9a9a9a|888|777|aaa)\b/i;
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
