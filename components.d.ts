@@ -62,6 +62,7 @@ declare module 'vue' {
     SpecialItem: typeof import('./src/components/special-item.vue')['default']
     SwitchCell: typeof import('./src/components/switch-cell.vue')['default']
     TabBar: typeof import('./src/components/tab-bar.vue')['default']
+    TextButton: typeof import('./src/components/text-button.vue')['default']
     TransactionDetails: typeof import('./src/components/transaction-details.vue')['default']
     TransferForm: typeof import('./src/components/transfer-form.vue')['default']
     VanActionBar: typeof import('vant/es')['ActionBar']
