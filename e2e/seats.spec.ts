@@ -6,7 +6,7 @@ import { lockedShowOf } from '../server/movieShows';
 import { cinemas } from '../server/fixtures/cinemas';
 import { movies } from '../server/fixtures/movies';
 import { screenings } from '../server/fixtures/cinemas';
-import { expect, GANZHOU, onPage, shownQueryOf, stored, test, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, qrTextOf, shown, shownQueryOf, stored, test, withCity } from './fixtures';
 import { pageUrl } from '../src/utils/pageQuery';
 
 const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
@@ -169,6 +169,9 @@ test.describe('an unpaid lock of the user', () => {
 });
 
 test.describe('a movie order', () => {
+  // the tickets wait until the test lets the cinema issue them
+  test.use({ standInSettings: { ticketDelay: 3_600_000 } });
+
   test.beforeEach(async ({ page, signedIn }) => {
     await withCity(page, GANZHOU);
     await signedIn(page, BUYER_ID);
@@ -182,7 +185,7 @@ test.describe('a movie order', () => {
     return onPage(page, 'pageSubs/order/order');
   }
 
-  test('two seats → confirmation → 提交订单 → the cashier pays them by WeChat with code 4', async ({
+  test('two seats → confirmation → 提交订单 → WeChat pays with code 4 → the order details wait for the tickets, which polling brings as QR codes', async ({
     page,
     standIn,
   }) => {
@@ -202,7 +205,29 @@ test.describe('a movie order', () => {
     await page.getByRole('dialog', { name: '微信支付（模拟）' }).getByRole('button', { name: '支付' }).click();
     await onPage(page, 'pageCoupon/order/order');
     expect(order).toMatchObject({ status: 201, paymentType: 4 });
-    expect(standIn.state.seatLocks[0].state).toBe('sold');
+    const [sold] = standIn.state.seatLocks;
+    expect(sold.state).toBe('sold');
+
+    await shown(page).getByRole('button', { name: '查看订单' }).click();
+    const tab = await onPage(page, 'pages/order/order');
+    await tab.locator('.order-item').filter({ hasText: '长空之翼' }).getByRole('button', { name: '查看详情' }).click();
+    const details = await onPage(page, 'pageSubs/order/details');
+    expect(shownQueryOf(page)).toEqual({ id: order.orderId, orderTypeId: '10' });
+    await expect(details.getByRole('heading', { name: '长空之翼' })).toBeVisible();
+    await expect(details.getByText('5排6座', { exact: true })).toBeVisible();
+    await expect(details.getByText('微信公众号')).toBeVisible();
+    await expect(details.getByText('正在出票中，请稍后查询')).toBeVisible();
+
+    // the cinema issues the tickets now: the next ask of the polling finds them
+    sold.ticketDelay = 0;
+    const codes = sold.ticketCodes!;
+    const pictures = details.getByRole('img', { name: '取票二维码' });
+    await expect(pictures).toHaveCount(2, { timeout: 12_000 });
+    await expect(details.getByText('正在出票中，请稍后查询')).toHaveCount(0);
+    for (const [index, code] of codes.entries()) {
+      await expect(details.getByText(code, { exact: true })).toBeVisible();
+      await expect.poll(() => qrTextOf(pictures.nth(index))).toBe(code);
+    }
   });
 
   test.describe('with a short lock', () => {

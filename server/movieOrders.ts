@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { PHONE_PATTERN } from '../src/api/login';
+import { ORDER_STATUS, type orderRecord } from '../src/api/order';
 import type { seatLockRecord } from '../src/api/seat';
+import { PAY_TYPE } from '../src/payment/payCodes';
 import { textOf } from './accounts';
 import type { fieldRecord } from './fields';
 import type { standInSeatLock } from './fixtures/seatLocks';
@@ -116,3 +118,42 @@ export function lockRecordOf(state: standInState, lock: standInSeatLock): seatLo
 
 /** "2027-01-01 12:30:00" in China's time, as the order endpoints write times. */
 const timeText = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+const paidFrom = (order: standInOrder, source: string) =>
+  order.payments.filter((payment) => payment.source === source).reduce((sum, payment) => sum + payment.amount, 0);
+
+/** A refunded movie order's tickets are marked so. */
+const TICKETS_REFUNDED = -2;
+/** what an older-system card deduction reads once it went through */
+const DEDUCTED = 1;
+
+/** What the movie order details read beyond an order's own fields: the show, seats and tickets. */
+export function movieDetailOf(state: standInState, order: standInOrder): orderRecord {
+  const lock = state.seatLocks.find((one) => one.tradeno === order.goodsId);
+  if (!lock) return {};
+  const { show } = lock;
+  const paid = order.paidAt !== undefined;
+  return {
+    tradeno: lock.tradeno,
+    isShow: false,
+    orderPrice: yuanOf(order.payAmount),
+    // the amount WeChat paid once paid; what is to pay before
+    actualPrice: yuanOf(paid ? paidFrom(order, 'wechat') : order.payAmount),
+    countDiscAm: paidFrom(order, 'countCard'),
+    cardDiscAm: yuanOf(paidFrom(order, 'card')),
+    ...(order.paymentType === PAY_TYPE.oldSystemCard ? { deductionStatus: DEDUCTED } : {}),
+    movieGoods: {
+      cinemaName: show.cinemaName,
+      hallName: show.hallName,
+      language: show.edition,
+      showStartTime: `${show.date} ${show.startTime}:00`,
+      showEndTime: `${show.date} ${show.endTime}:00`,
+      seatName: lock.seats.map((seat) => seat.seatName),
+      poster: show.poster,
+      ticketCode: ticketCodeOf(state, lock),
+      status: order.status === ORDER_STATUS.refunded ? TICKETS_REFUNDED : 0,
+      lat: show.lat,
+      lng: show.lng,
+    },
+  };
+}

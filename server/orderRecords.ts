@@ -1,6 +1,7 @@
 import { CODE_STATUS, ORDER_STATUS, type orderOption, type orderRecord } from '../src/api/order';
 import type { standInOrder } from './fixtures/orders';
 import { yuanOf } from './money';
+import { MOVIE_ORDER_TYPE, movieDetailOf } from './movieOrders';
 import { goodsOf } from './orderGoods';
 import type { standInState } from './state';
 
@@ -93,6 +94,7 @@ export function orderDetailOf(state: standInState, order: standInOrder): orderRe
       })),
     })),
     option: optionOf(order),
+    ...(order.orderTypeId === MOVIE_ORDER_TYPE ? movieDetailOf(state, order) : {}),
   };
 }
 

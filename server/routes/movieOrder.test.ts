@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ORDER_STATUS } from '../../src/api/order';
+import { ORDER_STATUS, type orderRecord } from '../../src/api/order';
 import type { seatCell, seatLockRecord, seatLockReply, seatMap } from '../../src/api/seat';
 import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
@@ -74,6 +74,18 @@ describe('movie orders from seat locks', () => {
     expect((await call(`/order/getMovieOrderQuery?orderId=${tradeno}`, buyer)).data).toMatch(/^取票码:\d{8},\d{8}$/);
     const other = state.issueToken(MEMBER_ID);
     expect((await call(`/order/getMovieOrderQuery?orderId=${tradeno}`, other)).status).not.toBe(200);
+
+    // the order details carry the show, the seats and the same code, asked for by trade number too
+    const detail = (await call(`/order/getOrderDetail/${order.orderId}`, buyer)).data as orderRecord;
+    expect(detail).toMatchObject({
+      tradeno,
+      orderPrice: 72,
+      movieGoods: { cinemaName: '赣县红星影院', seatName: ['5排5座', '5排6座'], status: 0 },
+    });
+    expect(detail.movieGoods?.ticketCode).toMatch(/^取票码:\d{8},\d{8}$/);
+    const byTradeno = `/order/getDuMovieOrderQuery?tradeno=${tradeno}`;
+    expect((await call(byTradeno, buyer)).data).toBe(detail.movieGoods?.ticketCode);
+    expect((await call(byTradeno, other)).status).not.toBe(200);
   });
 
   it('a lock that ran out takes no order; an order left unpaid frees its seats with its lock', async () => {

@@ -123,4 +123,11 @@ order.get('/order/getMovieOrderQuery', requireUser, (c) => {
   return lock ? ok(c, ticketCodeOf(state, lock)) : fail(c, NO_ORDER, 404);
 });
 
+/** The ticket code of a movie order, asked by its lock's trade number; '' until it is issued. */
+order.get('/order/getDuMovieOrderQuery', requireUser, (c) => {
+  const { state, user } = c.var;
+  const lock = lockOfUser(state, user, textOf(c.req.query('tradeno')));
+  return lock ? ok(c, ticketCodeOf(state, lock)) : fail(c, NO_ORDER, 404);
+});
+
 export default order;

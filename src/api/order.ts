@@ -130,6 +130,37 @@ export interface orderRecord {
   option?: orderOption;
   /** exchange-code orders (type 9): the goods' usage text */
   description?: string;
+  /** movie orders (type 10): the tickets */
+  movieGoods?: movieOrderGoods;
+  /** movie orders: the trade number of the seat lock the order was made from */
+  tradeno?: string;
+  /** movie orders: the ticket codes are marked (dimmed under a stamp) */
+  isShow?: boolean;
+  orderPrice?: number;
+  /** count-card uses that paid it */
+  countDiscAm?: number;
+  /** yuan paid from a balance card */
+  cardDiscAm?: number;
+  /** the state of a card deduction (pay code 10), 0 to 8 */
+  deductionStatus?: number;
+}
+
+/** The tickets of a movie order. Times "2027-01-02 19:00:00". */
+export interface movieOrderGoods {
+  cinemaName?: string;
+  hallName?: string;
+  language?: string;
+  showStartTime?: string;
+  showEndTime?: string;
+  seatName?: string[];
+  /** shown where the order has no picture */
+  poster?: string;
+  /** "取票码:12345678,87654321"; '' until the cinema has issued them */
+  ticketCode?: string;
+  /** -2 once the tickets were refunded */
+  status?: number;
+  lat?: number;
+  lng?: number;
 }
 
 /** POST /order/getMyOrderPage: `orderStatus` is the tab (0 all, 1 to pay, 2 to use, 3 to review). */

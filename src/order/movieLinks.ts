@@ -2,8 +2,9 @@ import type { PageUrl } from '@/base/pagePath';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
 
 /**
- * The movie order road's addresses (seat lock → confirmation, unpaid lock → lock details) and their
- * readers side by side: the opener encodes every value once, the page decodes it once.
+ * The movie order road's addresses (seat lock → confirmation, unpaid lock → lock details, order
+ * tab → order details) and their readers side by side: the opener encodes every value once, the
+ * page decodes it once.
  */
 type query = Record<string, string | undefined>;
 
@@ -48,3 +49,9 @@ export const lockDetailsUrl = (tradeno: string, showId: string): PageUrl =>
   pageUrl('/pageSubs/order/lockDetails', { id: tradeno, orderTypeId: MOVIE_ORDER_TYPE, oid: showId });
 
 export const lockDetailsKeysOf = (query: query) => ({ id: decodedValue(query.id), oid: decodedValue(query.oid) });
+
+/** The details of a movie order, from the order tab. */
+export const movieOrderDetailsUrl = (orderId: string): PageUrl =>
+  pageUrl('/pageSubs/order/details', { id: orderId, orderTypeId: MOVIE_ORDER_TYPE });
+
+export const movieOrderDetailsKeysOf = (query: query) => ({ id: decodedValue(query.id) });

@@ -2,6 +2,7 @@ import type { orderOptionFlag, orderRecord } from '@/api/order';
 import type { PageUrl } from '@/base/pagePath';
 import { orderStatus } from '@/store/codeTables';
 import { pageUrl } from '@/utils/pageQuery';
+import { movieOrderDetailsUrl } from './movieLinks';
 import { confirmUrl, orderDetailsUrl, paymentUrl } from './orderLinks';
 import { ORDER_TYPE } from './orderType';
 
@@ -68,7 +69,7 @@ export function cardTargetOf(order: orderRecord): PageUrl {
     if (order.status === 102 || order.status === 103) return orderDetailsUrl({ id, orderTypeId: type });
     return pageUrl('/pageActivity/movieTicket/orderInfo', { id, orderTypeId: type });
   }
-  if (type === ORDER_TYPE.movie) return pageUrl('/pageSubs/order/details', { id, orderTypeId: type });
+  if (type === ORDER_TYPE.movie) return movieOrderDetailsUrl(id);
   if (type === CAKE) return pageUrl('/pageCoupon/cake/cake', { type: 'order' });
   return orderDetailsUrl({ id, orderTypeId: order.orderTypeId ?? '' });
 }

@@ -13,7 +13,7 @@ import {
   movieCashierUrl,
   storedReferrer,
 } from './movieOrder';
-import { qrValueOf, ticketsOverdue, type ticketShown } from './ticketCode';
+import { qrValueOf, ticketsOverdue, type detailCell, type ticketShown } from './ticketCode';
 
 export interface lockDetailsServices {
   getLock: (tradeno: string) => Promise<seatLockRecord | null>;
@@ -52,6 +52,14 @@ export function createLockDetails(services: lockDetailsServices) {
   const tickets = computed<ticketShown[]>(() =>
     qrValue.value ? [{ value: qrValue.value, text: ticketCode.value }] : [],
   );
+  const cells = computed<detailCell[]>(() => {
+    const lock = record.value ?? {};
+    return [
+      { label: '锁座号码', value: lock.order_mobile ?? '' },
+      { label: '锁座时间', value: lock.addtime ?? '' },
+      { label: '锁座金额', value: `${lock.showAmount ?? ''}元` },
+    ];
+  });
   /** a reload makes the replies of the load before it stale */
   let run = 0;
   let cancelQuery = noop;
@@ -135,6 +143,7 @@ export function createLockDetails(services: lockDetailsServices) {
     remaining,
     ticketCode,
     tickets,
+    cells,
     failed,
     busy,
     cancelBusy: cancel.busy,

@@ -3,6 +3,13 @@
  * QR codes carry, and when the wait for them counts as failed.
  */
 
+/** One cell of an order's "订单详情"; `copy` copies the value on a tap. */
+export interface detailCell {
+  label: string;
+  value: string;
+  copy?: boolean;
+}
+
 /** One ticket as its box shows it. */
 export interface ticketShown {
   /** what the QR code carries */
