@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import type { movieOrderRequest, seatLockRecord } from '@/api/seat';
 import type { PageUrl } from '@/base/pagePath';
 import { noop } from '@/base/values';
+import { textOf } from '@/common/replyRows';
 import { lockDetailsKeysOf } from '@/order/movieLinks';
 import { paymentUrl } from '@/order/orderLinks';
 import { createCancel } from './closeThenBack';
@@ -79,7 +80,7 @@ export function createLockDetails(services: lockDetailsServices) {
       services.later(1000, () => void services.navigateBack());
       return;
     }
-    ticketCode.value = lock.movieGoods?.ticketCode ?? '';
+    ticketCode.value = textOf(lock.movieGoods?.ticketCode);
     const { payTime } = lock;
     if (payTime && !qrValue.value) cancelQuery = services.later(500, () => void askTicket(current, payTime));
   }

@@ -120,15 +120,22 @@ describe('the ticket polling', () => {
   });
 
   it.each([
-    ['an unpaid order asks for nothing', { ...paid, payTime: '' }, 0],
-    ['refunded tickets ask for nothing', { ...paid, movieGoods: { ticketCode: '', status: -2 } }, 0],
-    ['an order that has its codes asks for nothing', { ...paid, movieGoods: { ticketCode: '取票码:1', status: 0 } }, 0],
-    ['a label without a code is no code: it asks', { ...paid, movieGoods: { ticketCode: '取票码:', status: 0 } }, 1],
-  ])('%s', async (_, order, asks) => {
-    const { services, open } = details(order);
+    ['an unpaid order asks for nothing', { ...paid, payTime: '' }, 0, 0],
+    ['refunded tickets ask for nothing', { ...paid, movieGoods: { ticketCode: '', status: -2 } }, 0, 0],
+    [
+      'an order that has its codes asks for nothing',
+      { ...paid, movieGoods: { ticketCode: '取票码:1', status: 0 } },
+      0,
+      1,
+    ],
+    ['a label without a code is no code: it asks', { ...paid, movieGoods: { ticketCode: '取票码:', status: 0 } }, 1, 0],
+    ['a code that is no text is none: it asks', { ...paid, movieGoods: { ticketCode: {} as never, status: 0 } }, 1, 0],
+  ])('%s', async (_, order, asks, shown) => {
+    const { services, open, page } = details(order);
     await open();
     await vi.advanceTimersByTimeAsync(1000);
     expect(services.queryTicket).toHaveBeenCalledTimes(asks);
+    expect(page.tickets.value).toHaveLength(shown);
   });
 
   it('ends for good when another page is on top at a step; coming back does not start it again', async () => {

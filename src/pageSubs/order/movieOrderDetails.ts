@@ -2,6 +2,7 @@ import { computed, ref } from 'vue';
 import type { movieOrderGoods, orderRecord } from '@/api/order';
 import type { PageUrl } from '@/base/pagePath';
 import { noop } from '@/base/values';
+import { textOf, textsOf } from '@/common/replyRows';
 import { movieOrderDetailsKeysOf } from '@/order/movieLinks';
 import { paymentUrl } from '@/order/orderLinks';
 import { paymentName } from '@/store/codeTables';
@@ -92,6 +93,7 @@ export function createMovieOrderDetails(services: movieOrderDetailsServices) {
   const tickets = computed<ticketShown[]>(() => qrCodesOf(qrValue.value).map((code) => ({ value: code, text: code })));
   const refunded = computed(() => Number(order.value.movieGoods?.status) === TICKETS_REFUNDED);
   const cells = computed(() => movieCellsOf(order.value));
+  const seats = computed(() => textsOf(order.value.movieGoods?.seatName));
   /** a reload makes the replies of the load before it stale */
   let run = 0;
   let cancelStep = noop;
@@ -104,7 +106,7 @@ export function createMovieOrderDetails(services: movieOrderDetailsServices) {
     if (current !== run) return;
     loading.value = false;
     order.value = found ?? {};
-    ticketCode.value = found?.movieGoods?.ticketCode ?? '';
+    ticketCode.value = textOf(found?.movieGoods?.ticketCode);
     if (found?.payTime && !qrValue.value && !refunded.value) {
       ask(current, FIRST_ASK, found.payTime, found.tradeno ?? '');
     }
@@ -142,6 +144,7 @@ export function createMovieOrderDetails(services: movieOrderDetailsServices) {
     failed,
     refunded,
     cells,
+    seats,
     cancelBusy: cancel.busy,
     load,
     reload: loadOrder,
