@@ -32,6 +32,33 @@ function iconFontFile(): Plugin {
   };
 }
 
+/**
+ * The entry asks for the table of page loaders as soon as it runs; named in index.html, the table
+ * comes beside the entry instead of after it, so that a link straight to a page (a share link, a
+ * reload) waits one round trip less for that page's code.
+ */
+function preloadPageTable(): Plugin {
+  return {
+    name: 'preload-page-table',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, { path, bundle }) {
+        if (path !== '/index.html') return;
+        const table = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === 'pageLoaders');
+        if (!table) return;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${table.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8081);
 
 export default defineConfig({
@@ -46,6 +73,7 @@ export default defineConfig({
       dts: 'components.d.ts',
     }),
     iconFontFile(),
+    preloadPageTable(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

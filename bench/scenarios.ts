@@ -153,9 +153,17 @@ export async function measureHeapGrowth(browser: Browser, origin: string): Promi
         .catch(() => undefined);
     }
   };
+  let requests = 0;
+  page.on('request', () => requests++);
   try {
     await page.goto(`${origin}/`);
     await settle(phone);
+    // While idle the app fetches the pages a user is likely to open next: code that arrived
+    // between the two counts would read as growth.
+    for (let seen = -1, round = 0; seen !== requests && round < 10; round++) {
+      seen = requests;
+      await page.waitForTimeout(3000);
+    }
     for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle();
     const before = await keptObjectBytes(phone);
     for (let i = 0; i < MEASURED_CYCLES; i++) await cycle();
