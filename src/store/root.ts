@@ -1,11 +1,9 @@
 import { defineStore } from 'pinia';
 import { emptyUserInfo, type balanceRecord, type userInfo } from '@/api/user';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { getMyAccount } from '@/requests/account';
+import { getUserInfo } from '@/requests/login';
 import { levelName, orderStatus, paymentName } from './codeTables';
-
-// The request clients come with the first request, not with the app's first screen.
-const loginRequests = () => import('@/requests/login');
-const accountRequests = () => import('@/requests/account');
 
 /** Who is signed in, their accounts, and the home page's reload flag. */
 export const useRootStore = defineStore('root', {
@@ -48,7 +46,7 @@ export const useRootStore = defineStore('root', {
     async getUserInfo(): Promise<userInfo> {
       const asked = this.token;
       try {
-        const record = (await (await loginRequests()).getUserInfo()).data ?? {};
+        const record = (await getUserInfo()).data ?? {};
         if (this.token === asked) this.writeUserInfo(record);
         return { ...emptyUserInfo(), ...record };
       } catch {
@@ -57,7 +55,7 @@ export const useRootStore = defineStore('root', {
       }
     },
     async getBalance(): Promise<balanceRecord> {
-      const reply = await (await accountRequests()).getMyAccount();
+      const reply = await getMyAccount();
       this.changeBalance(reply.data);
       return reply.data;
     },
