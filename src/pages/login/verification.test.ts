@@ -101,8 +101,7 @@ describe('type 0: sign-in with the code', () => {
       referralCode: 'RC1',
     });
     expect(getStorageSync('token')).toBe('tok-0');
-    // The store fetches its request code with its first request.
-    await vi.waitFor(() => expect(backEnd.callsTo('/login/getUserInfo')).toHaveLength(1));
+    expect(backEnd.callsTo('/login/getUserInfo')).toHaveLength(1);
     if (expected === 'tab') expect(navigatorMock.switchTab).toHaveBeenCalledWith('/pages/user/user');
     else expect(navigatorMock.navigateBack).toHaveBeenCalledWith(2);
     await flush();
