@@ -226,8 +226,13 @@ test('closing an account is offered through customer service; nothing is sent', 
   page.on('request', (request) => {
     if (request.url().includes('/mall/api/') && request.method() === 'POST') sent.push(request.url());
   });
+  // the user's record arrives after the page is drawn, as it does when the page is opened by a link
+  await page.route('**/login/getUserInfo', async (route) => {
+    await new Promise((settle) => setTimeout(settle, 1500));
+    await route.continue();
+  });
   await page.goto('/#/pages/user/account/account');
-  await expect(shown(page).getByText('13800001001').first()).toBeVisible();
+  await expect(shown(page).getByText('13800001001')).toHaveCount(2);
   await shown(page).getByText('注销账号').click();
   await expect(page.locator('.van-dialog')).toContainText('该操作将会清空账号内所有资产');
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click();
