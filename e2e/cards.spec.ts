@@ -15,6 +15,24 @@ function cardHolder(state: standInState): string {
 
 const cells = (page: Page) => shown(page).locator('.card-cell, .card-bag__count');
 
+/** The colour on screen at a point, read back from a screenshot of that point. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
+  return page.evaluate(
+    async (address) => {
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 1;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+    },
+    `data:image/png;base64,${shot.toString('base64')}`,
+  );
+}
+
 async function openBag(page: Page) {
   await page.goto('/#/pageTools/card/card');
   return onPage(page, 'pageTools/card/card');
@@ -37,6 +55,11 @@ test('the bag lists the new cards with the count card, and the older cards after
     /章江书店会员卡\s*余额 0\.00Zindle\s*该卡已停用，请联系商户/,
   ]);
   await expect(shown(page).locator('.card-cell--faded')).toHaveCount(1);
+  // the header picture stays behind the cards: the count card's white ground is what shows
+  const countCard = (await cells(page).first().boundingBox())!;
+  expect(await colourAt(page, countCard.x + countCard.width - 8, countCard.y + countCard.height / 2)).toEqual([
+    255, 255, 255,
+  ]);
 
   await shown(page).getByRole('tab', { name: '旧系统卡包' }).click();
   // the older account's card arrives with the sync
