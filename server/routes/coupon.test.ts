@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app';
+import { apiRequest } from '../apiRequest';
 import { MEMBER_ID, TEAM_HEAD_ID } from '../fixtures/users';
 import { ALREADY_HELD, SOLD_OUT, TOO_LITTLE_BALANCE } from './coupon';
 
 function server() {
   const { app, state } = createServer();
   const member = state.issueToken(MEMBER_ID);
-  const call = async (path: string, { body, token }: { body?: object; token?: string } = {}) => {
-    const headers: Record<string, string> = token ? { Authorization: token } : {};
-    const init = body
-      ? { method: 'POST', body: JSON.stringify(body), headers: { ...headers, 'content-type': 'application/json' } }
-      : { headers };
-    return (await app.request(`/mall/api${path}`, init)).json();
-  };
+  const call = (path: string, { body, token }: { body?: object; token?: string } = {}) =>
+    apiRequest(app, path, { body, headers: token ? { Authorization: token } : {} });
   return { state, member, call };
 }
 

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { createServer } from '../app';
+import { apiRequest } from '../apiRequest';
 import type { serverSettings } from '../settings';
 
 /**
@@ -8,16 +9,8 @@ import type { serverSettings } from '../settings';
  */
 export function orderServer(overrides: Partial<serverSettings> = {}) {
   const { app, state, settings } = createServer({ settings: overrides });
-  const call = async (path: string, token: string, body?: object) => {
-    const init: RequestInit = body
-      ? {
-          method: 'POST',
-          body: JSON.stringify(body),
-          headers: { Authorization: token, 'content-type': 'application/json' },
-        }
-      : { headers: { Authorization: token } };
-    return (await app.request(`/mall/api${path}`, init)).json();
-  };
+  const call = (path: string, token: string, body?: object) =>
+    apiRequest(app, path, { body, headers: { Authorization: token } });
   const platform = async (path: string, method = 'GET') => (await app.request(`/platform${path}`, { method })).json();
   const itemNamed = (shopId: string, name: string) =>
     state.items.find((item) => item.shopId === shopId && item.name === name)!;

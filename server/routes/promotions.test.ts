@@ -1,23 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { TALENT_ID, TEAM_HEAD_ID } from '../fixtures/users';
 import type { stateSeed } from '../state';
 
 function serverWith(seed?: stateSeed) {
   const { app, state } = createServer({ seed });
-  const call = async (path: string, init: { body?: object; token?: string; headers?: Record<string, string> } = {}) => {
-    const res = await app.request(`/mall/api${path}`, {
-      method: init.body ? 'POST' : 'GET',
-      body: init.body && JSON.stringify(init.body),
-      headers: {
-        'content-type': 'application/json',
-        ...(init.token ? { Authorization: init.token } : {}),
-        ...init.headers,
-      },
+  const call = (path: string, init: { body?: object; token?: string; headers?: Record<string, string> } = {}) =>
+    apiRequest(app, path, {
+      body: init.body,
+      headers: { ...(init.token ? { Authorization: init.token } : {}), ...init.headers },
     });
-    return res.json();
-  };
   return { state, call };
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { MEMBER_ID, TEAM_HEAD_ID } from '../fixtures/users';
 import { MISSING_FIELD, OTHER_USER, UNKNOWN_CODE, USED_CODE } from './receive';
@@ -7,14 +8,8 @@ import { MISSING_FIELD, OTHER_USER, UNKNOWN_CODE, USED_CODE } from './receive';
 function server() {
   const { app, state } = createServer();
   const member = state.issueToken(MEMBER_ID);
-  const call = async (path: string, body: object = {}, token = member) =>
-    (
-      await app.request(`/mall/api${path}`, {
-        method: 'POST',
-        body: JSON.stringify(body),
-        headers: { Authorization: token, 'content-type': 'application/json' },
-      })
-    ).json();
+  const call = (path: string, body: object = {}, token = member) =>
+    apiRequest(app, path, { body, headers: { Authorization: token } });
   const lookUp = (code: string, token = member) =>
     call(`/receive/activationCode/getReceiveType/${encodeURIComponent(code)}`, {}, token);
   const redeem = (body: object, token = member) => call('/receive/activationCode/redeemActivationCode', body, token);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { MEMBER_ID, TEAM_HEAD_ID } from '../fixtures/users';
 import { reviewSubmission } from '../taskReview';
@@ -11,14 +12,8 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0
 function stand() {
   const { app, state } = createServer();
   const token = state.issueToken(MEMBER_ID);
-  const post = async (path: string, body: object, as = token) =>
-    (
-      await app.request(`/mall/api${path}`, {
-        method: 'POST',
-        body: JSON.stringify(body),
-        headers: { 'content-type': 'application/json', Authorization: as },
-      })
-    ).json();
+  const post = (path: string, body: object, as = token) =>
+    apiRequest(app, path, { body, headers: { Authorization: as } });
   const upload = async (bytes: Uint8Array, as = token, field = 'file') => {
     const form = new FormData();
     form.append(field, new Blob([bytes.slice().buffer]), 'shot.png');

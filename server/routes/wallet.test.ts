@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app';
+import { apiRequest } from '../apiRequest';
 import { CARD_TAKEN, BAD_CARD_NO, UNKNOWN_BANK, NO_HOLDER, NO_SUCH_BANK_CARD } from '../bankCards';
 import { BUYER_ID, NO_CARD_ID, WALLET_ID } from '../fixtures/users';
 import { reviewSubmission } from '../taskReview';
@@ -17,16 +18,8 @@ function server() {
   const { app, state } = createServer();
   const token = state.issueToken(WALLET_ID);
   const user = state.userById(WALLET_ID)!;
-  const call = async (path: string, body?: object, as = token) => {
-    const init: RequestInit = body
-      ? {
-          method: 'POST',
-          body: JSON.stringify(body),
-          headers: { Authorization: as, 'content-type': 'application/json' },
-        }
-      : { headers: { Authorization: as } };
-    return (await app.request(`/mall/api${path}`, init)).json();
-  };
+  const call = (path: string, body?: object, as = token) =>
+    apiRequest(app, path, { body, headers: { Authorization: as } });
   const flowsOf = (accountNo: string, page = 1, entryType: string[] = []) =>
     call('/flow/getCapitalFlowPage', { currencyType: 2, accountNo, limit: 20, page, entryType });
   return { app, state, token, user, call, flowsOf };
