@@ -88,6 +88,26 @@ const noBrowserGlobals = {
   },
 };
 
+/**
+ * The stand-in keeps its own rules: of the app it reads only the record types, so that a wrong rule
+ * in the app meets a back end that disagrees.
+ */
+const STAND_IN_MESSAGE = 'server/ imports only the record types of src/api: write the rule in server/.';
+const standInRule = {
+  files: ['server/**/*.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { regex: '^(\\.\\./)+src/(?!api(/|$))', message: STAND_IN_MESSAGE },
+          { regex: '^@/(?!api(/|$))', message: STAND_IN_MESSAGE },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -119,5 +139,6 @@ export default tseslint.config(
   ...FOLDERS.map(layerRule),
   pageRule,
   noBrowserGlobals,
+  standInRule,
   prettier,
 );

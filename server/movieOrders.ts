@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 import { PHONE_PATTERN } from '../src/api/login';
 import { ORDER_STATUS, type orderRecord } from '../src/api/order';
 import type { seatLockRecord } from '../src/api/seat';
-import { PAY_TYPE } from '../src/payment/payCodes';
+import { ORDER_TYPE } from './orderTypes';
+import { PAY_TYPE } from './payCodes';
 import { textOf } from './accounts';
 import type { fieldRecord } from './fields';
 import type { standInSeatLock } from './fixtures/seatLocks';
@@ -14,7 +15,7 @@ import { createOrder, type refusal } from './orders';
 import { currentLock, lockOfUser, NO_LOCK } from './seatLocks';
 import type { standInState } from './state';
 
-export const MOVIE_ORDER_TYPE = 10;
+export const MOVIE_ORDER_TYPE = ORDER_TYPE.movie;
 export const LOCK_ENDED = '座位已解锁，请重新选座';
 export const LOCK_ORDERED = '该锁座已提交订单';
 export const BAD_MOVIE_PHONE = '请填写正确的手机号';

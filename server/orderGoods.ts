@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
 import { CODE_STATUS, type voucherCode } from '../src/api/order';
-import { orderTypeOfCategory } from '../src/order/orderType';
 import { coinCouponsOf } from './coinCoupons';
 import type { standInOrder } from './fixtures/orders';
 import type { cents } from './money';
 import { movieSeatsOf } from './movieOrders';
+import { orderTypeOfCategory } from './orderTypes';
 import type { standInState } from './state';
 
 /** What an order buys, as settlement and submission need it. */

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { wechatPayParams } from '../src/api/payment';
-import { cashierRowPlanOf } from '../src/order/orderType';
-import { PAY_TYPE } from '../src/payment/payCodes';
 import { cardFits, cardsOf } from './cardBag';
 import type { standInOrder, standInWechatPayment } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import { currentOrder, markPaid, unpayableReason } from './orders';
+import { payPlanOf } from './orderTypes';
+import { isWeixinPayType, PAY_TYPE } from './payCodes';
 import type { standInState } from './state';
 import { balanceOf, debitBalance } from './wallet';
 
@@ -31,8 +31,8 @@ export function payOrder(
   const reason = unpayableReason(order);
   if (reason) return { refused: reason };
   const { payType } = request;
-  const plan = cashierRowPlanOf(order.orderTypeId);
-  if (payType === PAY_TYPE.weixin || payType === PAY_TYPE.weixinOfficial) {
+  const plan = payPlanOf(order.orderTypeId);
+  if (isWeixinPayType(payType)) {
     return { wechat: openWechatPayment(state, order, payType, order.payAmount) };
   }
   if (plan === 'weixinOnly') return { refused: WECHAT_ONLY };

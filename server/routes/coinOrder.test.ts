@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ORDER_STATUS } from '../../src/api/order';
-import { prepayIdOf } from '../../src/platform/wechatPaySimulator';
 import { NO_PASSWORD_ID, WALLET_ID } from '../fixtures/users';
 import { NOT_REFUNDABLE, ORDER_CLOSED } from '../orders';
 import { BAD_PAY_TYPE } from '../payments';
@@ -28,7 +27,7 @@ function coinServer() {
     const reply = await coinOrder({ count });
     expect(reply.status).toBe(200);
     const params = JSON.parse(reply.data.payStr);
-    return { orderId: reply.data.orderId as string, prepayId: prepayIdOf(params) };
+    return { orderId: reply.data.orderId as string, prepayId: String(params.package).replace(/^prepay_id=/, '') };
   };
   const orderOf = (orderId: string) => kit.state.orders.find((one) => one.orderId === orderId)!;
   return { ...kit, buyer, user, coinOrder, ordered, orderOf };

@@ -1,7 +1,5 @@
 import { PHONE_PATTERN } from '../../src/api/login';
 import type { coinOrderReply } from '../../src/api/order';
-import { ORDER_TYPE } from '../../src/order/orderType';
-import { PAY_TYPE } from '../../src/payment/payCodes';
 import { textOf } from '../accounts';
 import { requireUser } from '../auth';
 import { family } from '../env';
@@ -9,6 +7,8 @@ import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
 import { cancelOrder, createOrder, currentOrder, NO_ORDER, orderOfUser, priceOrder } from '../orders';
 import { orderDetailOf, orderRowOf, ordersOnTab } from '../orderRecords';
+import { ORDER_TYPE } from '../orderTypes';
+import { isWeixinPayType } from '../payCodes';
 import { BAD_PAY_TYPE, openWechatPayment } from '../payments';
 import { lockOfUser, releaseLock } from '../seatLocks';
 import { MOVIE_ORDER_TYPE, submitMovieOrder, ticketCodeOf } from '../movieOrders';
@@ -54,7 +54,7 @@ order.post('/order/coinOrder', requireUser, async (c) => {
   const fields = await readFields(c);
   const { state, user, settings } = c.var;
   const payType = Number(fields.payType);
-  if (payType !== PAY_TYPE.weixin && payType !== PAY_TYPE.weixinOfficial) return fail(c, BAD_PAY_TYPE);
+  if (!isWeixinPayType(payType)) return fail(c, BAD_PAY_TYPE);
   const orderTypeId = ORDER_TYPE.discountCoupon;
   const price = priceOrder(state, user, { count: fields.count, goodsId: fields.coinCouponId, orderTypeId });
   if ('refused' in price) return fail(c, price.refused, price.status);
