@@ -4,12 +4,11 @@ import type { shopPayRequest } from '../src/api/payment';
 import { cardFits, cardsOf } from './cardBag';
 import { couponRefusal, quotaOf } from './couponFit';
 import type { standInUser } from './fixtures/users';
-import { centsOf, type cents } from './money';
+import { amountOf, BAD_AMOUNT, type cents } from './money';
 import { NO_ACCOUNT, NOT_ENOUGH } from './payments';
 import type { standInState } from './state';
 import { balanceOf, debitBalance } from './wallet';
 
-export const BAD_AMOUNT = '金额输入有误';
 export const NO_SHOP = '收款门店不存在';
 export const NO_COUPON = '优惠券不可用';
 
@@ -25,8 +24,8 @@ export function payShop(
   user: standInUser,
   request: shopPayRequest,
 ): { paid: cents; paymentId: string } | { refused: string } {
-  const amount = centsOf(request.amount);
-  if (!(amount >= 1)) return { refused: BAD_AMOUNT };
+  const amount = amountOf(request.amount);
+  if (amount === undefined) return { refused: BAD_AMOUNT };
   const shop = state.shops.find((one) => one.id === request.shopId);
   if (!shop) return { refused: NO_SHOP };
 

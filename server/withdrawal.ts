@@ -1,28 +1,14 @@
 import type { fieldRecord } from './fields';
 import type { standInUser } from './fixtures/users';
 import type { standInWithdrawal } from './fixtures/wallet';
-import type { cents } from './money';
+import { amountOf, BAD_AMOUNT, type cents } from './money';
 import type { standInState } from './state';
 import { accountOfUser, moveAccount, timeText } from './wallet';
 
-export const BAD_AMOUNT = '金额输入有误';
 export const NOT_ENOUGH_COMMISSION = '可提现佣金不足';
 export const NOT_ENOUGH_SOURCE = '转出账户余额不足';
 export const NO_SUCH_CARD = '银行卡不存在';
 export const NO_SUCH_ACCOUNT = '账户不存在';
-
-/**
- * A money amount as sent (a number or its text) in cents: above zero with at most two decimals,
- * else undefined. Text is read as written, so 0.1 + 0.2 style float noise never turns into cents.
- */
-export function positiveCentsOf(value: unknown): cents | undefined {
-  const text =
-    typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
-  if (!match) return undefined;
-  const amount = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-  return amount > 0 ? amount : undefined;
-}
 
 /** The fee of a withdrawal: the rate (percent) of the amount, rounded to the cent, at least one cent. */
 export function withdrawFeeOf(amount: cents, ratePercent: number): cents {
@@ -38,7 +24,7 @@ export function withdraw(
   user: standInUser,
   fields: fieldRecord,
 ): { refused: string } | standInWithdrawal {
-  const amount = positiveCentsOf(fields.amount);
+  const amount = amountOf(fields.amount);
   if (amount === undefined) return { refused: BAD_AMOUNT };
   const account = accountOfUser(state, user, fields.accountNo);
   if (!account || account.kind !== 'commission') return { refused: NO_SUCH_ACCOUNT };

@@ -3,9 +3,9 @@ import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
-import { inYuan } from '../money';
+import { amountOf, BAD_AMOUNT, inYuan } from '../money';
 import { accountOfUser, accountReplyOf, transfer } from '../wallet';
-import { BAD_AMOUNT, NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE, positiveCentsOf, withdraw } from '../withdrawal';
+import { NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE, withdraw } from '../withdrawal';
 
 const account = family();
 
@@ -43,7 +43,7 @@ account.post('/account/withdrawal', requireUser, async (c) => {
 account.post('/account/transferInBalance', requireUser, async (c) => {
   const fields = await readFields(c);
   const { state, user } = c.var;
-  const amount = positiveCentsOf(fields.amount);
+  const amount = amountOf(fields.amount);
   if (amount === undefined) return fail(c, BAD_AMOUNT);
   const to = accountOfUser(state, user, fields.entryAccountNo);
   const from = accountOfUser(state, user, fields.outAccountNo);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ORDER_STATUS } from '../../src/api/order';
 import { orderServer } from './orderTestKit';
 import { BUYER_ID, NO_PASSWORD_ID, TOP_UP_ID } from '../fixtures/users';
-import { ORDER_CLOSED, ORDER_PAID } from '../orders';
+import { BAD_COUNT, ORDER_CLOSED, ORDER_PAID } from '../orders';
 import { NOT_ENOUGH, WECHAT_ONLY } from '../payments';
 import { balanceOf } from '../wallet';
 
@@ -47,6 +47,32 @@ describe('settlement', () => {
       ...fields,
     });
     expect(reply.status).toBe(status);
+  });
+});
+
+describe('counts', () => {
+  it.each([[true], [[2]], ['1e1'], ['0x2'], [2.5], ['2.0'], [''], [null]])(
+    'refuses %j as a count, at settlement and at submission, and creates no order',
+    async (count) => {
+      const { call, token, voucher, state } = server();
+      const buyer = token(BUYER_ID);
+      const fields = { count, orderTypeId: 2, goodsId: voucher.id, couponId: '', phone: '13800001003' };
+      for (const path of ['/settlement/settlement', '/order/submitOrder']) {
+        expect(await call(path, buyer, fields)).toMatchObject({ status: 500, message: BAD_COUNT });
+      }
+      expect(state.orders).toEqual([]);
+    },
+  );
+
+  it('takes a count written as digits', async () => {
+    const { call, token, voucher } = server();
+    const reply = await call('/settlement/settlement', token(BUYER_ID), {
+      count: '3',
+      orderTypeId: 2,
+      goodsId: voucher.id,
+      couponId: '',
+    });
+    expect(reply.data).toMatchObject({ payAmount: 264 });
   });
 });
 

@@ -3,9 +3,9 @@ import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
-import { yuanOf } from '../money';
+import { amountOf, BAD_AMOUNT, yuanOf } from '../money';
 import { accountOfUser, moveAccount } from '../wallet';
-import { BAD_AMOUNT, NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE, positiveCentsOf } from '../withdrawal';
+import { NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE } from '../withdrawal';
 
 /** `/discount/...`: Tidewell, the partner merchant-balance service, as the platform relays it. */
 const discount = family();
@@ -35,7 +35,7 @@ discount.get('/discount/getBalanceByPhone', requireUser, (c) => {
 discount.post('/discount/transferTideWell', requireUser, async (c) => {
   const fields = await readFields(c);
   const { state, user } = c.var;
-  const amount = positiveCentsOf(fields.amount);
+  const amount = amountOf(fields.amount);
   if (amount === undefined) return fail(c, BAD_AMOUNT);
   const phone = textOf(fields.phone);
   const badPhone = phoneProblem(phone);

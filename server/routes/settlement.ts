@@ -3,10 +3,10 @@ import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
 import type { withdrawSettlement } from '../../src/api/wallet';
-import { yuanOf } from '../money';
+import { amountOf, BAD_AMOUNT, yuanOf } from '../money';
 import { priceOrder, settlementOf } from '../orders';
 import { accountOfUser } from '../wallet';
-import { BAD_AMOUNT, NO_SUCH_ACCOUNT, positiveCentsOf, withdrawFeeOf } from '../withdrawal';
+import { NO_SUCH_ACCOUNT, withdrawFeeOf } from '../withdrawal';
 
 const settlement = family();
 
@@ -21,7 +21,7 @@ settlement.post('/settlement/settlementWithdraw', requireUser, async (c) => {
   const { state, user } = c.var;
   const held = accountOfUser(state, user, fields.accountNo);
   if (!held || held.kind !== 'commission') return fail(c, NO_SUCH_ACCOUNT);
-  const amount = positiveCentsOf(fields.amount);
+  const amount = amountOf(fields.amount);
   if (amount === undefined) return fail(c, BAD_AMOUNT);
   const rate = state.withdrawRate.percent;
   const reply: withdrawSettlement = {

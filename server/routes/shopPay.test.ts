@@ -6,7 +6,8 @@ import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { BUYER_ID, NO_PASSWORD_ID } from '../fixtures/users';
 import { NO_ACCOUNT, NOT_ENOUGH } from '../payments';
-import { BAD_AMOUNT, NO_COUPON, NO_SHOP } from '../shopPay';
+import { BAD_AMOUNT } from '../money';
+import { NO_COUPON, NO_SHOP } from '../shopPay';
 import { balanceOf } from '../wallet';
 
 function server() {
@@ -74,6 +75,14 @@ describe('paying a shop', () => {
     ['"0"', { amount: '0' }, BAD_AMOUNT],
     ['"."', { amount: '.' }, BAD_AMOUNT],
     ['an empty amount', { amount: '' }, BAD_AMOUNT],
+    ['a third decimal', { amount: '0.005' }, BAD_AMOUNT],
+    ['a third decimal on a larger amount', { amount: '10.999' }, BAD_AMOUNT],
+    ['hex', { amount: '0x10' }, BAD_AMOUNT],
+    ['an exponent', { amount: '1e1' }, BAD_AMOUNT],
+    ['a negative amount', { amount: '-5' }, BAD_AMOUNT],
+    ['a list', { amount: ['5'] as unknown as string }, BAD_AMOUNT],
+    ['a yes/no', { amount: true as unknown as string }, BAD_AMOUNT],
+    ['more than 1,000,000', { amount: '1000000.01' }, BAD_AMOUNT],
     ['an unknown shop', { shopId: '9999' }, NO_SHOP],
     ['a card of another shop', { accountNo: 'MC7101' }, NO_ACCOUNT],
     ['another user’s balance account', { accountNo: 'BA1004' }, NO_ACCOUNT],

@@ -6,7 +6,7 @@ import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
 import { TEMPLATE_AMOUNTS, type standInHeldCoupon } from '../fixtures/coupons';
 import type { standInUser } from '../fixtures/users';
-import { centsOf, inYuan } from '../money';
+import { amountOf, inYuan } from '../money';
 import type { standInState } from '../state';
 
 /** The signed-in user's own coupons. */
@@ -54,14 +54,14 @@ userCoupon.get('/user/coupon/getCouponCount', requireUser, (c) =>
 userCoupon.post('/user/coupon/getUsableAndUnusableCouponPage', requireUser, async (c) => {
   const fields = await readFields(c);
   const { state } = c.var;
-  const orderPrice = Number(fields.orderPrice) || 0;
+  const orderPrice = amountOf(fields.orderPrice) ?? 0;
   const goodsId = fields.goodsId === undefined ? undefined : String(fields.goodsId);
   const shopId =
     goodsId === undefined ? String(fields.shopId ?? '') : state.items.find((i) => i.id === goodsId)?.shopId;
   const choice: couponChoice = { usableCoupon: [], unusableCoupon: [] };
   for (const record of heldBy(state, c.var.user, COUPON_STATE.usable)) {
     const template = state.couponTemplates.find((t) => t.templateId === record.templateId)!;
-    const reason = couponRefusal(template, { goodsId, shopId }, centsOf(orderPrice));
+    const reason = couponRefusal(template, { goodsId, shopId }, orderPrice);
     if (reason) choice.unusableCoupon.push({ ...record, reason });
     else choice.usableCoupon.push(record);
   }

@@ -2,17 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app';
 import { apiRequest } from '../apiRequest';
+import { BAD_AMOUNT } from '../money';
 import { CARD_TAKEN, BAD_CARD_NO, UNKNOWN_BANK, NO_HOLDER, NO_SUCH_BANK_CARD } from '../bankCards';
 import { BUYER_ID, NO_CARD_ID, WALLET_ID } from '../fixtures/users';
 import { reviewSubmission } from '../taskReview';
-import {
-  BAD_AMOUNT,
-  NO_SUCH_ACCOUNT,
-  NO_SUCH_CARD,
-  NOT_ENOUGH_COMMISSION,
-  NOT_ENOUGH_SOURCE,
-  withdrawFeeOf,
-} from '../withdrawal';
+import { NO_SUCH_ACCOUNT, NO_SUCH_CARD, NOT_ENOUGH_COMMISSION, NOT_ENOUGH_SOURCE, withdrawFeeOf } from '../withdrawal';
 
 function server() {
   const { app, state } = createServer();
