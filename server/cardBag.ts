@@ -8,6 +8,11 @@ import { balanceOf } from './wallet';
 export const BALANCE_ENTRY_TYPE = 'balance';
 export const NOT_HERE = '该卡不适用于此商户';
 
+export const NOT_INTO_BALANCE = '该卡不支持转入余额';
+
+/** A card's money may be moved into the wallet balance only where its details say so. */
+export const movesIntoBalance = (card: standInCard) => card.usable !== false && card.transferInBalance === true;
+
 export const cardsOf = (state: standInState, user: standInUser) =>
   state.cards.filter((card) => card.userId === user.info.id);
 

@@ -1,4 +1,5 @@
 import { maskedCardNo } from '../bankCards';
+import { cardsOf, movesIntoBalance, NOT_INTO_BALANCE } from '../cardBag';
 import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
@@ -48,6 +49,10 @@ account.post('/account/transferInBalance', requireUser, async (c) => {
   const to = accountOfUser(state, user, fields.entryAccountNo);
   const from = accountOfUser(state, user, fields.outAccountNo);
   if (!to || to.kind !== 'balance' || !from || from.kind === 'balance') return fail(c, NO_SUCH_ACCOUNT);
+  if (from.kind === 'card') {
+    const card = cardsOf(state, user).find((one) => one.accountNo === from.accountNo);
+    if (!card || !movesIntoBalance(card)) return fail(c, NOT_INTO_BALANCE);
+  }
   if (amount > from.held()) return fail(c, NOT_ENOUGH_SOURCE);
   const out = { commission: '佣金转入余额', points: '积分兑换余额', card: '卡包转入余额' }[from.kind];
   transfer(state, from, to, amount, { out, in: out });

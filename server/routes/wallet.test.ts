@@ -4,7 +4,8 @@ import { createServer } from '../app';
 import { apiRequest } from '../apiRequest';
 import { BAD_AMOUNT } from '../money';
 import { CARD_TAKEN, BAD_CARD_NO, UNKNOWN_BANK, NO_HOLDER, NO_SUCH_BANK_CARD } from '../bankCards';
-import { BUYER_ID, NO_CARD_ID, WALLET_ID } from '../fixtures/users';
+import { BUYER_ID, NO_CARD_ID, TOP_UP_ID, WALLET_ID } from '../fixtures/users';
+import { NOT_INTO_BALANCE } from '../cardBag';
 import { reviewSubmission } from '../taskReview';
 import { NO_SUCH_ACCOUNT, NO_SUCH_CARD, NOT_ENOUGH_COMMISSION, NOT_ENOUGH_SOURCE, withdrawFeeOf } from '../withdrawal';
 
@@ -167,6 +168,39 @@ describe('transfers', () => {
     ]);
     expect((await send('1288.21', `CA${WALLET_ID}`)).message).toBe(NOT_ENOUGH_SOURCE);
     expect((await send('5', `BA${WALLET_ID}`)).message).toBe(NO_SUCH_ACCOUNT);
+  });
+
+  it.each([
+    ['one shop only, its details say no', BUYER_ID, 'MC7101'],
+    ['an older-system card', TOP_UP_ID, 'OC7103'],
+    ['out of use', WALLET_ID, 'MC7112'],
+  ])('refuses to move a card into the balance when it is %s, and moves nothing', async (_, owner, outAccountNo) => {
+    const { call, state } = server();
+    const holder = state.userById(owner)!;
+    const before = structuredClone([holder.account, state.cards, state.flows]);
+    const reply = await call(
+      '/account/transferInBalance',
+      { amount: '0.01', entryAccountNo: holder.account.balanceAccountNo, outAccountNo },
+      state.issueToken(owner),
+    );
+    expect(reply).toMatchObject({ status: 500, message: NOT_INTO_BALANCE });
+    expect([holder.account, state.cards, state.flows]).toEqual(before);
+  });
+
+  it('moves a card whose details allow it into the balance, a flow on each account', async () => {
+    const { call, user, state } = server();
+    const card = state.cards.find((one) => one.accountNo === 'YC7111')!;
+    const reply = await call('/account/transferInBalance', {
+      amount: '28.5',
+      entryAccountNo: `BA${WALLET_ID}`,
+      outAccountNo: 'YC7111',
+    });
+    expect(reply.status).toBe(200);
+    expect([card.fund, user.account.balance]).toEqual([12850 - 2850, 35678 + 2850]);
+    expect(state.flows.slice(-2).map((flow) => [flow.accountNo, flow.entryType, flow.amount])).toEqual([
+      ['YC7111', -1, 2850],
+      [`BA${WALLET_ID}`, 1, 2850],
+    ]);
   });
 
   it('lists Tidewell merchants by keyword and raises a merchant balance by a transfer', async () => {
