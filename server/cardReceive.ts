@@ -2,6 +2,7 @@ import type { countCardByCode, oldCard, userCardByCode } from '../src/api/card';
 import type { standInCardCode, standInOldCard } from './fixtures/cards';
 import type { standInUser } from './fixtures/users';
 import { yuanOf } from './money';
+import { accountOfUser, moveAccount } from './wallet';
 import type { standInState } from './state';
 
 export const NO_SUCH_CODE = '领取码不存在';
@@ -48,18 +49,21 @@ export function receiveByCode(state: standInState, user: standInUser, entry: sta
   const card = entry.card;
   const id = `${entry.code}-${user.info.id}`;
   if (card.kind === 'user') {
+    const accountNo = `YC${id}`;
     state.cards.push({
       id,
       userId: user.info.id,
       name: card.name,
       logo: card.logo,
       backColor: card.backColor,
-      fund: card.quota,
-      accountNo: `YC${id}`,
+      fund: 0,
+      accountNo,
       paymentType: 7,
       merchantIds: [],
       ...card.face,
     });
+    const account = accountOfUser(state, user, accountNo)!;
+    moveAccount(state, account, card.quota, { name: card.name, transTheme: '领卡充值', remark: entry.code });
   } else {
     state.countCards.push({
       cardId: id,

@@ -10,7 +10,7 @@ import type { standInUser } from './fixtures/users';
 import { countOf, yuanOf, type cents } from './money';
 import { goodsOf, type orderGoods } from './orderGoods';
 import type { standInState } from './state';
-import { recordPaymentFlows } from './wallet';
+import { recordPaymentFlows, refundPayments } from './wallet';
 
 export const NO_GOODS = '商品不存在或已下架';
 export const BAD_COUNT = '购买数量不正确';
@@ -192,7 +192,7 @@ export function cancelOrder(state: standInState, order: standInOrder): string | 
  * A refund of a paid order none of whose codes is used: the codes are void and the money goes
  * back where it came from, at once, or later when refunds are held (the order waits at 202).
  */
-export function refundOrder(state: standInState, user: standInUser, order: standInOrder, hold: boolean) {
+export function refundOrder(state: standInState, order: standInOrder, hold: boolean) {
   const untouched = order.codes.every((code) => code.codeStatus === CODE_STATUS.usable);
   if (order.status !== ORDER_STATUS.toUse || !untouched) return NOT_REFUNDABLE;
   for (const code of order.codes) code.codeStatus = CODE_STATUS.void;
@@ -200,17 +200,21 @@ export function refundOrder(state: standInState, user: standInUser, order: stand
     order.status = ORDER_STATUS.refunding;
     return undefined;
   }
-  for (const payment of order.payments) {
-    if (payment.source === 'balance') user.account.balance += payment.amount;
-    if (payment.source === 'card') {
-      const card = state.cards.find((one) => one.id === payment.cardId);
-      if (card) card.fund += payment.amount;
-    }
-    if (payment.source === 'countCard') {
-      const card = state.countCards.find((one) => one.cardId === payment.cardId);
-      if (card) card.totalCount += payment.amount;
-    }
-  }
-  order.status = ORDER_STATUS.refunded;
+  completeRefund(state, order);
   return undefined;
+}
+
+/**
+ * The refund is done: the money goes back where it came from, with its flows, and the order's
+ * coupon can be used again.
+ */
+export function completeRefund(state: standInState, order: standInOrder): void {
+  refundPayments(state, order);
+  for (const payment of order.payments) {
+    if (payment.source !== 'countCard') continue;
+    const card = state.countCards.find((one) => one.cardId === payment.cardId);
+    if (card) card.totalCount += payment.amount;
+  }
+  setCouponState(state, order.couponId, 1);
+  order.status = ORDER_STATUS.refunded;
 }

@@ -7,7 +7,7 @@ import type { standInUser } from './fixtures/users';
 import { amountOf, BAD_AMOUNT, type cents } from './money';
 import { NO_ACCOUNT, NOT_ENOUGH } from './payments';
 import type { standInState } from './state';
-import { balanceOf, debitBalance } from './wallet';
+import { accountOfUser, moveAccount } from './wallet';
 
 export const NO_SHOP = '收款门店不存在';
 export const NO_COUPON = '优惠券不可用';
@@ -43,17 +43,20 @@ export function payShop(
   const paid = Math.max(LEAST_PAID, amount - couponAmount);
 
   const card = cardsOf(state, user).find((one) => one.accountNo === request.accountNo || one.id === request.accountNo);
-  if (card) {
-    if (!cardFits(card, shop.id)) return { refused: NO_ACCOUNT };
-    if (card.fund < paid) return { refused: NOT_ENOUGH };
-    card.fund -= paid;
-  } else {
-    if (request.accountNo !== user.account.balanceAccountNo) return { refused: NO_ACCOUNT };
-    if (balanceOf(user) < paid) return { refused: NOT_ENOUGH };
-    debitBalance(user, paid);
+  if (card ? !cardFits(card, shop.id) : request.accountNo !== user.account.balanceAccountNo) {
+    return { refused: NO_ACCOUNT };
   }
-  if (held) held.state = COUPON_STATE.used;
+  const account = accountOfUser(state, user, card ? card.accountNo : request.accountNo)!;
+  if (account.held() < paid) return { refused: NOT_ENOUGH };
   const paymentId = randomUUID();
+  const memo = request.memo.slice(0, 20);
+  moveAccount(state, account, -paid, {
+    name: shop.shopName,
+    transTheme: '到店付款',
+    payOrderCode: paymentId,
+    remark: memo,
+  });
+  if (held) held.state = COUPON_STATE.used;
   state.shopPayments.push({
     paymentId,
     userId: user.info.id,
@@ -63,7 +66,7 @@ export function payShop(
     couponId: held ? held.couponId : '',
     couponAmount,
     paid,
-    memo: request.memo.slice(0, 20),
+    memo,
     paidAt: state.now(),
   });
   return { paid, paymentId };

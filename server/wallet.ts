@@ -1,4 +1,4 @@
-import type { standInOrder } from './fixtures/orders';
+import type { standInOrder, standInPayment } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import type { standInFlow } from './fixtures/wallet';
 import { inYuan, type cents } from './money';
@@ -110,23 +110,39 @@ export function transfer(
   moveAccount(state, to, amount, { name: names.in, remark: names.remark ?? '' });
 }
 
+/** The account of the user's that one payment of an order came from; none for WeChat and count cards. */
+function paymentAccountNo(state: standInState, user: standInUser, payment: standInPayment): string | undefined {
+  if (payment.source === 'balance') return user.account.balanceAccountNo;
+  if (payment.source === 'card') return state.cards.find((card) => card.id === payment.cardId)?.accountNo;
+  return undefined;
+}
+
+const orderFlowFacts = (order: standInOrder, transTheme: string) => ({
+  name: order.goodsName,
+  transTheme,
+  orderNo: order.orderNo,
+  payOrderCode: `ZF${order.orderId}`,
+});
+
 /** The flows an order's payment leaves on the balance and the cards it was paid from. */
 export function recordPaymentFlows(state: standInState, order: standInOrder): void {
   const user = state.userById(order.userId);
   for (const payment of order.payments) {
-    const accountNo =
-      payment.source === 'balance'
-        ? user?.account.balanceAccountNo
-        : payment.source === 'card'
-          ? state.cards.find((card) => card.id === payment.cardId)?.accountNo
-          : undefined;
-    if (!accountNo) continue;
-    recordFlow(state, accountNo, -1, payment.amount, {
-      name: order.goodsName,
-      transTheme: '订单支付',
-      orderNo: order.orderNo,
-      payOrderCode: `ZF${order.orderId}`,
-    });
+    const accountNo = user && paymentAccountNo(state, user, payment);
+    if (accountNo) recordFlow(state, accountNo, -1, payment.amount, orderFlowFacts(order, '订单支付'));
+  }
+}
+
+/**
+ * A refunded order's money goes back to the balance and the cards it was paid from, each with its
+ * flow. What WeChat paid goes back through WeChat, outside the user's accounts here.
+ */
+export function refundPayments(state: standInState, order: standInOrder): void {
+  const user = state.userById(order.userId);
+  if (!user) return;
+  for (const payment of order.payments) {
+    const account = accountOfUser(state, user, paymentAccountNo(state, user, payment));
+    if (account) moveAccount(state, account, payment.amount, orderFlowFacts(order, '订单退款'));
   }
 }
 

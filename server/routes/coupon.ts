@@ -10,7 +10,7 @@ import { TEMPLATE_AMOUNTS, type standInTemplate } from '../fixtures/coupons';
 import type { standInUser } from '../fixtures/users';
 import { mealsOf, nearestShops } from '../shopRows';
 import type { standInState } from '../state';
-import { balanceOf, debitBalance } from '../wallet';
+import { accountOfUser, moveAccount } from '../wallet';
 
 const coupon = family();
 
@@ -73,10 +73,12 @@ coupon.get('/coupon/freeAcquire', requireUser, (c) => {
   if (!available(template)) return fail(c, SOLD_OUT);
   if (holds(state, user, template.templateId)) return fail(c, ALREADY_HELD);
   const price = Number(template.purchasePrice) || 0;
-  if (price > balanceOf(user)) return fail(c, TOO_LITTLE_BALANCE);
-  debitBalance(user, price);
+  const balance = accountOfUser(state, user, user.account.balanceAccountNo)!;
+  if (price > balance.held()) return fail(c, TOO_LITTLE_BALANCE);
   template.surplus -= 1;
   const couponId = String(9001 + state.heldCoupons.length);
+  if (price > 0)
+    moveAccount(state, balance, -price, { name: template.name, transTheme: '兑换优惠券', remark: couponId });
   state.heldCoupons.push({ couponId, templateId: template.templateId, userId: user.info.id, state: 1 });
   return ok(c, couponId);
 });

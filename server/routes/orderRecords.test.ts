@@ -101,12 +101,39 @@ describe('the order list and details', () => {
     expect(balanceOf(user)).toBe(before + 8800);
   });
 
+  it('gives the coupon of a refunded order back, and writes the refund on the account it came from', async () => {
+    const { submit, buyer, pay, call, state, user, voucher } = withOrders();
+    const couponState = () => state.heldCoupons.find((held) => held.couponId === '9005')!.state;
+    const orderId = await submit(buyer, { count: 2, couponId: '9005' });
+    await pay(orderId);
+    expect(couponState()).toBe(2);
+    expect((await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' })).status).toBe(200);
+    expect(couponState()).toBe(1);
+    const order = state.orders.find((one) => one.orderId === orderId)!;
+    expect(state.flows.at(-1)).toMatchObject({
+      accountNo: user.account.balanceAccountNo,
+      entryType: 1,
+      amount: 15600,
+      orderNo: order.orderNo,
+      transTheme: '订单退款',
+    });
+    const settled = await call('/settlement/settlement', buyer, {
+      count: 2,
+      orderTypeId: 2,
+      goodsId: voucher.id,
+      couponId: '9005',
+    });
+    expect(settled.data).toMatchObject({ couponAmount: 20 });
+  });
+
   it('holds refunds at refunding when set to, and refuses an order with a used code', async () => {
     const { submit, buyer, pay, call, detail, state } = withOrders({ holdRefunds: true });
-    const orderId = await submit(buyer);
+    const orderId = await submit(buyer, { count: 2, couponId: '9005' });
     await pay(orderId);
     expect((await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' })).status).toBe(200);
     expect((await detail(orderId)).data.status).toBe(ORDER_STATUS.refunding);
+    // nothing is back while the refund is held
+    expect(state.heldCoupons.find((held) => held.couponId === '9005')!.state).toBe(2);
 
     const used = await submit(buyer, { count: 2 });
     await pay(used);

@@ -47,6 +47,14 @@ describe('paying a shop', () => {
     expect(before - balanceOf(buyer)).toBe(4230);
     expect(state.heldCoupons.find((one) => one.couponId === '9007')!.state).toBe(COUPON_STATE.used);
     expect(state.shopPayments).toMatchObject([{ amount: 5030, couponAmount: 800, paid: 4230, memo: '剪发' }]);
+    expect(state.flows.at(-1)).toMatchObject({
+      accountNo: 'BA1003',
+      entryType: -1,
+      amount: 4230,
+      name: state.shops.find((shop) => shop.id === '2005')!.shopName,
+      payOrderCode: state.shopPayments[0]!.paymentId,
+      remark: '剪发',
+    });
     expect(await pay({ amount: '50.3', couponId: '9007' })).toMatchObject({ message: NO_COUPON });
   });
 
