@@ -104,7 +104,9 @@ test('card details, its information and a transfer into the balance to the cent'
   await recharge.getByRole('button', { name: '立即转入' }).click();
   expect(user.account.balance).toBe(before);
 
-  await recharge.getByPlaceholder('0.00').fill('28.35');
+  // a third decimal typed does nothing
+  await recharge.getByPlaceholder('0.00').pressSequentially('28.355');
+  await expect(recharge.getByPlaceholder('0.00')).toHaveValue('28.35');
   await recharge.getByRole('button', { name: '立即转入' }).click();
   await expect(toast(page)).toHaveText('转入成功');
   await expect(recharge.getByText('￥100.15')).toBeVisible();

@@ -10,14 +10,15 @@ test.beforeEach(async ({ page }) => {
 /** The keyboard's own "付款" key. */
 const payKey = (page: Page) => page.locator('.van-number-keyboard:visible').getByRole('button', { name: '付款' });
 
-/** From the shop page's "线下兑换": types `amount` and taps "付款". */
-async function openPaySheet(page: Page, shopId: string, amount: string) {
+/** From the shop page's "线下兑换": types `amount`, sees it as `kept` and taps "付款". */
+async function openPaySheet(page: Page, shopId: string, amount: string, kept = amount) {
   await page.goto(`/#/pages/product/store?id=${shopId}`);
   await (await onPage(page, 'pages/product/store')).getByRole('button', { name: '线下兑换' }).click();
   const form = await onPage(page, 'pages/index/payment');
   await expect(form.locator('.shop-pay__name')).toHaveText('悦颜美发沙龙');
   await typeOnKeyboard(page, amount);
-  await expect(form.locator('.shop-pay__coin')).toHaveText(`${amount}Zindle`);
+  await expect(form.locator('.shop-pay__typed')).toHaveText(kept);
+  await expect(form.locator('.shop-pay__coin')).toHaveText(`${kept}Zindle`);
   await payKey(page).tap();
   return { form, sheet: page.locator('.pay-sheet') };
 }
@@ -61,7 +62,8 @@ test('a user with a pay password pays with a coupon and sees the saving', async 
   await expect(toast(page)).toHaveText('支付成功');
 
   const result = await onPage(page, 'pageMerchant/writeOff/success');
-  await expect(result.locator('.pay-result__amount')).toHaveText('￥50.00');
+  // what left the account, after the coupon
+  await expect(result.locator('.pay-result__amount')).toHaveText('￥42.00');
   await expect(result.getByText('悦颜美发沙龙')).toBeVisible();
   // with a password the result is opened without the coupon's figures
   await expect(result.getByText(/已优惠/)).toHaveCount(0);
@@ -137,6 +139,24 @@ test('"下次再说" shows the result with the coupon’s saving', async ({ page
   await page.locator('.van-dialog:visible').getByRole('button', { name: '下次再说' }).click();
 
   const result = await onPage(page, 'pageMerchant/writeOff/success');
+  await expect(result.locator('.pay-result__amount')).toHaveText('￥22.10');
   await expect(result.getByText('已优惠8.00Zindle，实际支付22.10Zindle')).toBeVisible();
   expect(balanceOf(standIn.state.userById(NO_PASSWORD_ID)!)).toBe(20000 - 2210);
+});
+
+test('a third decimal typed does nothing: field, sheet, button, payment and result agree to the cent', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  await signedIn(page, NO_PASSWORD_ID);
+  const { sheet } = await openPaySheet(page, '2005', '1.005.', '1.00');
+  await expect(sheet.getByText('￥1.00')).toBeVisible();
+  await sheet.getByRole('button', { name: '确认交易1.00Zindle' }).click();
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '下次再说' }).click();
+
+  const result = await onPage(page, 'pageMerchant/writeOff/success');
+  await expect(result.locator('.pay-result__amount')).toHaveText('￥1.00');
+  expect(standIn.state.shopPayments).toMatchObject([{ amount: 100, paid: 100 }]);
+  expect(balanceOf(standIn.state.userById(NO_PASSWORD_ID)!)).toBe(20000 - 100);
 });

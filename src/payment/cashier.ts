@@ -1,4 +1,5 @@
 import { isEmptyOrZero } from '@/base/values';
+import { centsOf } from '@/utils/cents';
 import { filterFixed } from '@/utils/filterFixed';
 import type { payRequest } from '@/api/payment';
 import { cardPayment, PAY_CHANNEL, PAY_TYPE } from './payCodes';
@@ -11,9 +12,6 @@ export interface payMode {
 }
 
 export const PLAIN_MODE: payMode = { isWxPay: false, wxPayPrice: 0 };
-
-/** Amounts are compared and subtracted in whole cents, whatever form the reply gave them in. */
-const centsOf = (value: unknown) => Math.round(Number(value) * 100);
 
 /**
  * The mode after a tap on a row. An older-system card (own code 10) holding less than the amount

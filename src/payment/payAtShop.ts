@@ -1,12 +1,7 @@
 import type { couponRecord } from '@/api/coupon';
 import type { cardBagEntry } from '@/api/payment';
+import { centsOf } from '@/utils/cents';
 import { filterFixed } from '@/utils/filterFixed';
-
-/** Amounts in whole cents, so that differences come out exact. */
-const centsOf = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-};
 
 /** A typed amount can be paid when it reads as a number of at least 0.01. */
 export function isPayableAmount(text: string): boolean {

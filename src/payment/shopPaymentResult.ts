@@ -5,7 +5,7 @@ import { decodedValue, pageUrl } from '@/utils/pageQuery';
 
 /** A payment at a shop, as its result page shows it. */
 export interface shopPaymentResult {
-  /** the amount as typed, before the coupon */
+  /** what left the account: the amount typed less the coupon */
   amount: string;
   shopName: string;
   /** the coupon's face value and what was paid, on the road that shows the saving */

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOf, phoneDigitsOf } from './digits';
+import { amountTextOf, digitsOf, phoneDigitsOf } from './digits';
+
+describe('amount fields', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['12.34', '12.34'],
+    ['1.005', '1.00'],
+    ['0.', '0.'],
+    ['.5', '.5'],
+    ['1.2.', '1.2'],
+    ['', ''],
+  ])('text %j stands as %j', (text, kept) => {
+    expect(amountTextOf(text)).toBe(kept);
+  });
+});
 
 describe('digit fields', () => {
   it.each([

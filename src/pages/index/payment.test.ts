@@ -106,3 +106,34 @@ describe('one payment per trade', () => {
     expect(page.trading.value).toBe(false);
   });
 });
+
+describe('what is shown is what is sent', () => {
+  it('a third decimal typed changes nothing, so sheet, button and request agree to the cent', async () => {
+    requests.isPayPasswordSet.mockResolvedValue(false);
+    requests.payShop.mockResolvedValue(undefined);
+    const sheet = { showPop: vi.fn(), onReset: vi.fn() };
+    const page = useShopPayment(() => sheet);
+    page.payee.value = { shopId: 's1', shopName: '店', doorView: '' };
+    for (const key of ['1', '.', '0', '0', '5', '.']) page.type(page.typed.value + key);
+    expect(page.typed.value).toBe('1.00');
+    await page.amountStep();
+    expect([page.amount.value, page.trade.value.text]).toEqual(['1.00', '确认交易1.00Zindle']);
+    await page.startTrade();
+    expect(requests.payShop).toHaveBeenCalledWith(expect.objectContaining({ amount: '1.00' }));
+  });
+
+  it('the result page is told what left the account after the coupon', async () => {
+    const { redirectTo } = await import('@/platform/navigator');
+    requests.isPayPasswordSet.mockResolvedValue(true);
+    requests.checkPayPassword.mockResolvedValue({ passed: true, code: 'c' });
+    requests.payShop.mockResolvedValue(undefined);
+    const { page } = await sheetOpenFor('50');
+    page.markCoupon({ couponId: 'k', templateId: 't', name: '券', couponCategory: '003', quota: 8 });
+    page.confirmCoupon();
+    await page.startTrade();
+    await page.onPassword('123456');
+    expect(redirectTo).toHaveBeenCalledWith(
+      expect.stringMatching(/^\/pageMerchant\/writeOff\/success\?.*amount=42(&|$)/),
+    );
+  });
+});

@@ -21,6 +21,7 @@ import { getCouponChoice } from '@/requests/userCoupon';
 import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
 import { useRootStore } from '@/store';
 import type { passSheet } from '@/payment/payPassword';
+import { amountTextOf } from '@/utils/digits';
 import { decodedValue } from '@/utils/pageQuery';
 
 export const NOTE_MAX = 20;
@@ -50,6 +51,11 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
 
   const trade = computed(() => tradeButton(current.value, amount.value, confirmedCoupon.value));
   const couponText = computed(() => couponRowText(confirmedCoupon.value, usableCoupon.value.length));
+
+  /** The keypad's new text: a third decimal or a second point changes nothing. */
+  function type(text: string) {
+    typed.value = amountTextOf(text);
+  }
 
   function load(query: Record<string, string>) {
     payCode = decodedValue(query.code);
@@ -167,14 +173,14 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     await pay(true);
   }
 
+  /** What the result page shows: what left the account, after the coupon. */
   function resultOf(withSaving: boolean) {
     const coupon = confirmedCoupon.value;
+    const paid = String(centsToPay(amount.value, coupon) / 100);
     return {
-      amount: amount.value,
+      amount: paid,
       shopName: payee.value?.shopName ?? '',
-      ...(withSaving && coupon
-        ? { saving: { quota: Number(coupon.quota) || 0, price: String(centsToPay(amount.value, coupon) / 100) } }
-        : {}),
+      ...(withSaving && coupon ? { saving: { quota: Number(coupon.quota) || 0, price: paid } } : {}),
     };
   }
 
@@ -232,6 +238,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     paying,
     trade,
     couponText,
+    type,
     load,
     show,
     amountStep,

@@ -77,6 +77,14 @@ describe('settling', () => {
     expect(getCouponChoice).toHaveBeenLastCalledWith({ goodsId: '5001', orderPrice: 30 });
   });
 
+  it('asks for coupons at an order price exact to the cent', async () => {
+    settle.mockResolvedValue({ price: 19.9, payAmount: 19.9, couponAmount: 0 });
+    const page = await opened();
+    page.changeCount(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getCouponChoice).toHaveBeenLastCalledWith({ goodsId: '5001', orderPrice: 59.7 });
+  });
+
   it('keeps only the newest settlement when counts change quickly', async () => {
     const page = await opened();
     let slow!: (value: typeof PRICE) => void;

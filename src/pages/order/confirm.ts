@@ -13,6 +13,7 @@ import { submitOrder } from '@/requests/order';
 import { settle } from '@/requests/settlement';
 import { getCouponChoice } from '@/requests/userCoupon';
 import { useRootStore } from '@/store';
+import { priceOfCount } from '@/utils/cents';
 
 export const MOST_UNITS = 99;
 const RECOMMEND_CODE = 'recommendCode';
@@ -92,7 +93,7 @@ export function useOrderConfirm() {
   async function loadCoupons() {
     const price = Number(settlement.value?.price) || 0;
     try {
-      const choice = await getCouponChoice({ goodsId: keys.value.id, orderPrice: price * count.value });
+      const choice = await getCouponChoice({ goodsId: keys.value.id, orderPrice: priceOfCount(price, count.value) });
       usableCoupon.value = choice.usableCoupon;
       unusableCoupon.value = choice.unusableCoupon;
     } catch {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { withdrawSettlement } from '@/api/wallet';
-import { amountProblem, createWithdrawal, trimmedAmount, type withdrawalDeps } from './withdrawal';
+import { amountProblem, createWithdrawal, type withdrawalDeps } from './withdrawal';
 import { WITHDRAW_STATUS, withdrawCell } from './withdrawRecords';
 
 const CARD = { label: '招商银行', value: '****2233', val: '8102' };
@@ -41,16 +41,6 @@ function page(overrides: Partial<withdrawalDeps> = {}) {
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('amount entry', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['12.34', '12.34'],
-    ['0.', '0.'],
-    ['1.2.', '1.2'],
-    ['', ''],
-  ])('keypad text %j stands as %j', (text, kept) => {
-    expect(trimmedAmount(text)).toBe(kept);
-  });
-
   it.each([
     ['', true, '金额输入有误'],
     ['0', true, '金额输入有误'],

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { bankCardEntry, withdrawSettlement } from '@/api/wallet';
+import { amountTextOf } from '@/utils/digits';
 
 /** An amount text in whole cents; NaN for what is no amount ("", ".", "abc"). */
 export function centsOfText(value: unknown): number {
@@ -7,16 +8,6 @@ export function centsOfText(value: unknown): number {
   if (!text || text === '.') return NaN;
   const n = Number(text);
   return Number.isFinite(n) ? Math.round(n * 100) : NaN;
-}
-
-/**
- * What the keypad's text should become: more than two decimals or a second point lose the last
- * key, so 12.345 is cut back to 12.34. Answers the text unchanged when it may stand.
- */
-export function trimmedAmount(text: string): string {
-  const [, decimals, ...more] = text.split('.');
-  if (more.length > 0 || (decimals !== undefined && decimals.length > 2)) return text.slice(0, -1);
-  return text;
 }
 
 /** The card cell's text: name and number. */
@@ -105,7 +96,7 @@ export function createWithdrawal(deps: withdrawalDeps) {
       state.amount = text;
       if (state.settledFor !== text) state.settledFor = null;
       void settle(text);
-      const trimmed = trimmedAmount(text);
+      const trimmed = amountTextOf(text);
       return trimmed === text ? undefined : trimmed;
     },
     async confirm(): Promise<void> {
