@@ -70,8 +70,16 @@ describe('GET /coupon/freeAcquire', () => {
     const { call, member, state } = server();
     const user = state.userById(MEMBER_ID)!;
     const balance = user.account.balance;
+    const flows = state.flows.length;
     expect((await call('/coupon/freeAcquire?templateId=3004', { token: member })).status).toBe(200);
     expect(user.account.balance).toBe(balance - 200);
+    const template = state.couponTemplates.find((t) => t.templateId === '3004')!;
+    // the exchange shows in the balance bill; a free template writes nothing
+    expect(state.flows.slice(flows)).toEqual([
+      expect.objectContaining({ accountNo: 'BA1001', entryType: -1, amount: 200, name: template.name }),
+    ]);
+    expect((await call('/coupon/freeAcquire?templateId=3003', { token: member })).status).toBe(200);
+    expect(state.flows).toHaveLength(flows + 1);
     const poor = state.issueToken(TEAM_HEAD_ID);
     expect(await call('/coupon/freeAcquire?templateId=3004', { token: poor })).toMatchObject({
       message: TOO_LITTLE_BALANCE,

@@ -77,8 +77,9 @@ coupon.get('/coupon/freeAcquire', requireUser, (c) => {
   if (price > balance.held()) return fail(c, TOO_LITTLE_BALANCE);
   template.surplus -= 1;
   const couponId = String(9001 + state.heldCoupons.length);
-  if (price > 0)
+  if (price > 0) {
     moveAccount(state, balance, -price, { name: template.name, transTheme: '兑换优惠券', remark: couponId });
+  }
   state.heldCoupons.push({ couponId, templateId: template.templateId, userId: user.info.id, state: 1 });
   return ok(c, couponId);
 });
