@@ -10,7 +10,7 @@ import type { standInUser } from './fixtures/users';
 import { countOf, yuanOf, type cents } from './money';
 import { goodsOf, type orderGoods } from './orderGoods';
 import type { standInState } from './state';
-import { recordPaymentFlows, refundPayments } from './wallet';
+import { COUNT_CARD_USE, moveCountCard, recordPaymentFlows, refundPayments } from './wallet';
 
 export const NO_GOODS = '商品不存在或已下架';
 export const BAD_COUNT = '购买数量不正确';
@@ -213,7 +213,7 @@ export function completeRefund(state: standInState, order: standInOrder): void {
   for (const payment of order.payments) {
     if (payment.source !== 'countCard') continue;
     const card = state.countCards.find((one) => one.cardId === payment.cardId);
-    if (card) card.totalCount += payment.amount;
+    if (card) moveCountCard(state, card, payment.amount, COUNT_CARD_USE.refund);
   }
   setCouponState(state, order.couponId, 1);
   order.status = ORDER_STATUS.refunded;

@@ -7,7 +7,7 @@ import { currentOrder, markPaid, unpayableReason } from './orders';
 import { payPlanOf } from './orderTypes';
 import { isWeixinPayType, PAY_TYPE } from './payCodes';
 import type { standInState } from './state';
-import { balanceOf, debitBalance } from './wallet';
+import { balanceOf, COUNT_CARD_USE, debitBalance, moveCountCard } from './wallet';
 
 export const NOT_ENOUGH = '余额不足';
 export const NO_ACCOUNT = '支付账户不存在';
@@ -41,7 +41,7 @@ export function payOrder(
     const card = state.countCards.find((one) => one.cardId === request.pcCdId && one.userId === user.info.id);
     if (!card) return { refused: NO_ACCOUNT };
     if (card.totalCount < order.count) return { refused: NOT_ENOUGH };
-    card.totalCount -= order.count;
+    moveCountCard(state, card, -order.count, COUNT_CARD_USE.ticket);
     markPaid(state, order, PAY_TYPE.countCard, [{ source: 'countCard', cardId: card.cardId, amount: order.count }]);
     return { paid: true };
   }

@@ -201,6 +201,13 @@ describe('submitting and paying', () => {
     expect((await call('/pay/order/pay', buyer, byCard('69999'))).status).toBe(200);
     expect(state.countCards.find((card) => card.cardId === '7201')!.totalCount).toBe(3);
     expect(movie).toMatchObject({ status: ORDER_STATUS.toUse, paymentType: 13 });
+    // the card's usage records show the purchase, and the refund that puts it back
+    expect((await call('/refund/refund', buyer, { orderId: '69999' })).status).toBe(200);
+    const records = await call('/count/card/getCountRecordCardPage?cardId=7201', buyer, {});
+    expect(records.data.rows).toMatchObject([
+      { recordType: 1, status: 2, beforeCount: 3, afterCount: 5, count: 2 },
+      { recordType: 1, status: 1, beforeCount: 5, afterCount: 3, count: 2 },
+    ]);
   });
 
   it("keeps one user out of another user's order", async () => {
