@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fixtures, type standInData } from './fixtures';
 import type { standInUser } from './fixtures/users';
+import type { payPasswordTries } from './payGuard';
 import type { smsRecord } from './smsGuard';
 
 /** Overrides for a fresh state: whole fixture lists, and sign-in tokens known in advance. */
@@ -21,6 +22,8 @@ export interface standInState extends standInData {
   payPasswordCodes: Map<string, string>;
   /** SMS codes sent and tried, by phone number */
   smsRecords: Map<string, smsRecord>;
+  /** pay-password checks, by user id */
+  payPasswordTries: Map<string, payPasswordTries>;
 }
 
 export function createState(seed: stateSeed = {}): standInState {
@@ -35,6 +38,7 @@ export function createState(seed: stateSeed = {}): standInState {
     now: () => Date.now(),
     payPasswordCodes: new Map<string, string>(),
     smsRecords: new Map<string, smsRecord>(),
+    payPasswordTries: new Map<string, payPasswordTries>(),
     issueToken(userId: string) {
       if (!userById(userId)) throw new Error(`no user ${userId}`);
       const token = randomUUID();

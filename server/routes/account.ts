@@ -4,6 +4,7 @@ import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
 import { inYuan } from '../money';
+import { permitRefusal } from '../payGuard';
 import { accountOfUser, accountReplyOf, transfer } from '../wallet';
 import { BAD_AMOUNT, NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE, positiveCentsOf, withdraw } from '../withdrawal';
 
@@ -35,7 +36,10 @@ account.post('/account/getWithdrawRecordPage', requireUser, async (c) => {
 });
 
 account.post('/account/withdrawal', requireUser, async (c) => {
-  const outcome = withdraw(c.var.state, c.var.user, await readFields(c));
+  const fields = await readFields(c);
+  const unproven = permitRefusal(c.var.state, c.var.user, c.var.settings);
+  if (unproven) return fail(c, unproven);
+  const outcome = withdraw(c.var.state, c.var.user, fields);
   return 'refused' in outcome ? fail(c, outcome.refused) : ok(c, null, { message: '提现申请已提交' });
 });
 
