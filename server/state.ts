@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { fixtures, type standInData } from './fixtures';
 import type { standInUser } from './fixtures/users';
+import type { keptReply } from './idempotency';
 import type { payPasswordTries } from './payGuard';
 import type { smsRecord } from './smsGuard';
 
@@ -24,6 +25,8 @@ export interface standInState extends standInData {
   smsRecords: Map<string, smsRecord>;
   /** pay-password checks, by user id */
   payPasswordTries: Map<string, payPasswordTries>;
+  /** replies of money requests, by user id and idempotency key */
+  keptReplies: Map<string, keptReply>;
 }
 
 export function createState(seed: stateSeed = {}): standInState {
@@ -39,6 +42,7 @@ export function createState(seed: stateSeed = {}): standInState {
     payPasswordCodes: new Map<string, string>(),
     smsRecords: new Map<string, smsRecord>(),
     payPasswordTries: new Map<string, payPasswordTries>(),
+    keptReplies: new Map<string, keptReply>(),
     issueToken(userId: string) {
       if (!userById(userId)) throw new Error(`no user ${userId}`);
       const token = randomUUID();

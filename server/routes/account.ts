@@ -1,5 +1,6 @@
 import { maskedCardNo } from '../bankCards';
 import { requireUser } from '../auth';
+import { oncePerKey } from '../idempotency';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
@@ -35,7 +36,7 @@ account.post('/account/getWithdrawRecordPage', requireUser, async (c) => {
   return ok(c, pageOf(rows, { ...pageRequestOf(fields), limit: WITHDRAW_PAGE_SIZE }));
 });
 
-account.post('/account/withdrawal', requireUser, async (c) => {
+account.post('/account/withdrawal', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const unproven = permitRefusal(c.var.state, c.var.user, c.var.settings);
   if (unproven) return fail(c, unproven);
@@ -44,7 +45,7 @@ account.post('/account/withdrawal', requireUser, async (c) => {
 });
 
 /** Commission, points or a card's money into the user's own balance. */
-account.post('/account/transferInBalance', requireUser, async (c) => {
+account.post('/account/transferInBalance', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const { state, user } = c.var;
   const amount = positiveCentsOf(fields.amount);

@@ -1,5 +1,6 @@
 import { phoneProblem, textOf } from '../accounts';
 import { requireUser } from '../auth';
+import { oncePerKey } from '../idempotency';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
@@ -32,7 +33,7 @@ discount.get('/discount/getBalanceByPhone', requireUser, (c) => {
 });
 
 /** Commission or points into the balance a phone number holds with a merchant. */
-discount.post('/discount/transferTideWell', requireUser, async (c) => {
+discount.post('/discount/transferTideWell', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const { state, user } = c.var;
   const amount = positiveCentsOf(fields.amount);

@@ -1,6 +1,7 @@
 import type { paymentShop, payOrderSummary } from '../../src/api/payment';
 import { textOf } from '../accounts';
 import { requireUser } from '../auth';
+import { oncePerKey } from '../idempotency';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
@@ -31,7 +32,7 @@ payOrderFamily.get('/pay/order/getPayOrder', requireUser, (c) => {
 });
 
 /** Pays from an account, a card or a count card; a WeChat payment answers its parameters as JSON text. */
-payOrderFamily.post('/pay/order/pay', requireUser, async (c) => {
+payOrderFamily.post('/pay/order/pay', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const { state, user } = c.var;
   const payType = Number(fields.payType);
@@ -58,7 +59,7 @@ payOrderFamily.get('/pay/order/getPaymentShop', requireUser, (c) => {
 });
 
 /** Pays a shop on the spot from the balance or a card, with a coupon of the user's. */
-payOrderFamily.post('/pay/order/shopPay', requireUser, async (c) => {
+payOrderFamily.post('/pay/order/shopPay', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const unproven = permitRefusal(c.var.state, c.var.user, c.var.settings);
   if (unproven) return fail(c, unproven);
