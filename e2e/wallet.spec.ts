@@ -122,6 +122,43 @@ test('a withdrawal: amount, fee on the sheet, password, result, then the record 
   await expect(bill.locator('.withdraw-record').first()).toContainText('审核中');
 });
 
+test.describe('a lost reply', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('a withdrawal whose reply is lost, tried again with one more digit, moves the commission once', async ({
+    page,
+    standIn,
+    signedIn,
+  }) => {
+    await signedIn(page, WALLET_ID);
+    const user = standIn.state.userById(WALLET_ID)!;
+    const before = user.account.commission;
+    const keys: (string | undefined)[] = [];
+    await page.route('**/mall/api/account/withdrawal', async (route) => {
+      keys.push(route.request().headers()['idempotency-key']);
+      // the first one reaches the stand-in, but its reply never comes back
+      if (keys.length === 1) {
+        await route.fetch();
+        await route.abort();
+      } else await route.continue();
+    });
+    const withdrawal = await openWithdrawal(page);
+    const keypad = await typeAmount(page, withdrawal, '77');
+    await keypad.getByRole('button', { name: '提现' }).tap();
+    await typePassword(page, '135790');
+    await expect(toast(page)).toHaveText('网络不好，请稍等');
+    expect(user.account.commission).toBe(before - 7700);
+
+    await typePassword(page, '1');
+    const result = await onPage(page, 'pages/user/commission/success');
+    await expect(result.getByText('提现￥77.00申请已提交，银行处理中')).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(user.account.commission).toBe(before - 7700);
+    expect(standIn.state.withdrawals.filter((one) => one.userId === WALLET_ID && one.amount === 7700)).toHaveLength(1);
+  });
+});
+
 test('a wrong password withdraws nothing and clears the boxes', async ({ page, standIn, signedIn }) => {
   await signedIn(page, WALLET_ID);
   const user = standIn.state.userById(WALLET_ID)!;
