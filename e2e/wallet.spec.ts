@@ -188,7 +188,7 @@ test('no bank card: the dialog leads to adding one, and the withdrawal page come
   const add = await onPage(page, 'pageTools/bankCard/add');
   const submit = add.getByRole('button', { name: '确认添加' });
   await add.getByPlaceholder('请输入持卡人').fill('阿明');
-  await add.getByPlaceholder('请输入卡号').fill('6222020200112233');
+  await add.getByPlaceholder('请输入卡号').fill('6222020200182233');
   await expect(submit).toBeDisabled();
   await add.getByText('请选择开户银行').click();
   await page.locator('.van-picker').getByText('招商银行').click();

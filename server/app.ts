@@ -28,8 +28,8 @@ export const BODY_TOO_LARGE = '请求内容过大';
 const UPLOAD_PATH = '/mall/api/file/uploadFile';
 
 export function createServer({ seed, staticDir, log, settings }: serverOptions = {}) {
-  const state = createState(seed);
   const fullSettings: serverSettings = { ...readSettings(), ...settings };
+  const state = createState(seed, fullSettings.tokenTtl);
   const app = new Hono<standInEnv>();
 
   if (log) app.use(requestLog(log));

@@ -3,6 +3,7 @@ import { fixtures, type standInData } from './fixtures';
 import type { standInUser } from './fixtures/users';
 import type { keptReply } from './idempotency';
 import type { payPasswordTries } from './payGuard';
+import { DEFAULT_TOKEN_TTL } from './settings';
 import type { smsRecord } from './smsGuard';
 
 /** Overrides for a fresh state: whole fixture lists, and sign-in tokens known in advance. */
@@ -29,14 +30,15 @@ export interface standInState extends standInData {
   keptReplies: Map<string, keptReply>;
 }
 
-export function createState(seed: stateSeed = {}): standInState {
+/** `tokenTtl`: milliseconds a token stays valid after its sign-in. */
+export function createState(seed: stateSeed = {}, tokenTtl = DEFAULT_TOKEN_TTL): standInState {
   const { tokens = {}, ...lists } = seed;
   // Copied so that no server can change the fixtures another server starts from.
   const data: standInData = structuredClone({ ...fixtures, ...lists });
-  const sessions = new Map(Object.entries(tokens));
+  const sessions = new Map<string, { userId: string; issuedAt: number }>();
 
   const userById = (id: string) => data.users.find((user) => user.info.id === id);
-  return Object.assign(data, {
+  const state: standInState = Object.assign(data, {
     userById,
     now: () => Date.now(),
     payPasswordCodes: new Map<string, string>(),
@@ -46,12 +48,19 @@ export function createState(seed: stateSeed = {}): standInState {
     issueToken(userId: string) {
       if (!userById(userId)) throw new Error(`no user ${userId}`);
       const token = randomUUID();
-      sessions.set(token, userId);
+      sessions.set(token, { userId, issuedAt: state.now() });
       return token;
     },
     userByToken(token: string | undefined) {
-      const userId = token ? sessions.get(token) : undefined;
-      return userId === undefined ? undefined : userById(userId);
+      const session = token ? sessions.get(token) : undefined;
+      if (!session) return undefined;
+      if (state.now() - session.issuedAt >= tokenTtl) {
+        sessions.delete(token!);
+        return undefined;
+      }
+      return userById(session.userId);
     },
   });
+  for (const [token, userId] of Object.entries(tokens)) sessions.set(token, { userId, issuedAt: state.now() });
+  return state;
 }

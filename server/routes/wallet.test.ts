@@ -212,7 +212,7 @@ describe('bank cards', () => {
     expect((await asNoCard('/user/bank/card/getBanks')).data).toEqual([]);
     const bind = (fields: object) =>
       asNoCard('/user/bank/card/bind', {
-        bankCardNo: '6222020200112233',
+        bankCardNo: '6222020200182233',
         bankName: '招商银行',
         trueName: '阿明',
         ...fields,
@@ -223,7 +223,7 @@ describe('bank cards', () => {
       [{ bankCardNo: '6222abc200112233' }, BAD_CARD_NO],
       [{ bankName: '火星银行' }, UNKNOWN_BANK],
       [{ trueName: ' ' }, NO_HOLDER],
-      [{ bankCardNo: '6217000012345678901' }, CARD_TAKEN],
+      [{ bankCardNo: '6217000012345978901' }, CARD_TAKEN],
     ] as const) {
       expect((await bind(fields)).message).toBe(message);
     }
