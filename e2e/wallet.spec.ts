@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, GANZHOU, onPage, shown, shownQueryOf, test, toast, withCity } from './fixtures';
 import { NO_CARD_ID, WALLET_ID } from '../server/fixtures/users';
+import type { runningServer } from '../server/testServer';
 
 /** Opens 我的 (which loads the accounts) and one of its wallet entries. */
 async function fromUserCentre(page: Page, label: RegExp, path: string) {
@@ -78,6 +79,16 @@ async function openWithdrawal(page: Page) {
   return onPage(page, 'pages/user/commission/withdrawal');
 }
 
+/** The wallet demo user on the withdrawal page, with the commission held before. */
+async function withdrawing(
+  page: Page,
+  { standIn, signedIn }: { standIn: runningServer; signedIn: (page: Page, userId: string) => Promise<string> },
+) {
+  await signedIn(page, WALLET_ID);
+  const user = standIn.state.userById(WALLET_ID)!;
+  return { user, before: user.account.commission, withdrawal: await openWithdrawal(page) };
+}
+
 async function typeAmount(page: Page, withdrawal: ReturnType<typeof shown>, keys: string) {
   await withdrawal.getByLabel('提现金额').click();
   const keypad = page.locator('.van-number-keyboard:visible').first();
@@ -95,10 +106,7 @@ test('a withdrawal: amount, fee on the sheet, password, result, then the record 
   standIn,
   signedIn,
 }) => {
-  await signedIn(page, WALLET_ID);
-  const user = standIn.state.userById(WALLET_ID)!;
-  const before = user.account.commission;
-  const withdrawal = await openWithdrawal(page);
+  const { user, before, withdrawal } = await withdrawing(page, { standIn, signedIn });
   await expect(withdrawal.getByText('中国建设银行 ***************8901')).toBeVisible();
   const keypad = await typeAmount(page, withdrawal, '12.345');
   await expect(withdrawal.getByLabel('提现金额')).toHaveValue('12.34');
@@ -160,15 +168,43 @@ test.describe('a lost reply', () => {
 });
 
 test('a wrong password withdraws nothing and clears the boxes', async ({ page, standIn, signedIn }) => {
-  await signedIn(page, WALLET_ID);
-  const user = standIn.state.userById(WALLET_ID)!;
-  const before = user.account.commission;
-  const withdrawal = await openWithdrawal(page);
+  const { user, before, withdrawal } = await withdrawing(page, { standIn, signedIn });
   await typeAmount(page, withdrawal, '5');
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
   await typePassword(page, '000000');
   await expect(toast(page)).toHaveText('支付密码错误');
   await expect(page.locator('.pay-pass-withdrawal .van-password-input__item i:visible')).toHaveCount(0);
+  expect(user.account.commission).toBe(before);
+  await onPage(page, 'pages/user/commission/withdrawal');
+});
+
+test('five wrong passwords lock the check: even the right one then withdraws nothing', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  const { user, before, withdrawal } = await withdrawing(page, { standIn, signedIn });
+  await typeAmount(page, withdrawal, '5');
+  await withdrawal.getByRole('button', { name: '确认提现' }).click();
+  const filled = page.locator('.pay-pass-withdrawal .van-password-input__item i:visible');
+  /** Types six digits and answers what the check said. */
+  const checked = async (digits: string) => {
+    const answer = page.waitForResponse('**/user/setting/validatorPayPwd*');
+    await typePassword(page, digits);
+    const body = await (await answer).json();
+    await expect(filled).toHaveCount(0);
+    return body.rel ?? body.message;
+  };
+  const withdrawals: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/account/withdrawal')) withdrawals.push(request.url());
+  });
+  for (const digits of ['000000', '000001', '000002', '000003']) expect(await checked(digits)).toBe(false);
+  await expect(toast(page)).toHaveText('支付密码错误');
+  expect(await checked('000004')).toBe('支付密码错误次数过多，请15分钟后再试');
+  await expect(toast(page)).toHaveText('支付密码错误次数过多，请15分钟后再试');
+  expect(await checked('135790')).toBe('支付密码错误次数过多，请15分钟后再试');
+  expect(withdrawals).toEqual([]);
   expect(user.account.commission).toBe(before);
   await onPage(page, 'pages/user/commission/withdrawal');
 });
