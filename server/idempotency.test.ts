@@ -97,6 +97,22 @@ describe('a money request sent again with its key', () => {
     expect(commission(state, WALLET_ID)).toBe(before - 30000);
   });
 
+  it('forgets a key after a day', async () => {
+    const { state, call } = server();
+    let clock = Date.now();
+    state.now = () => clock;
+    const token = state.issueToken(WALLET_ID);
+    const before = commission(state, WALLET_ID);
+    const body = { amount: '1', entryAccountNo: `BA${WALLET_ID}`, outAccountNo: `CA${WALLET_ID}` };
+    await call('/account/transferInBalance', token, body, 'old');
+    clock += 24 * 3600_000;
+    await call('/account/transferInBalance', token, body, 'old');
+    expect(commission(state, WALLET_ID)).toBe(before - 100);
+    clock += 1;
+    await call('/account/transferInBalance', token, body, 'old');
+    expect(commission(state, WALLET_ID)).toBe(before - 200);
+  });
+
   it('keeps one user’s keys apart from another’s', async () => {
     const { state, call } = server();
     const move = (id: string) =>

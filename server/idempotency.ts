@@ -4,7 +4,13 @@ import type { standInEnv } from './env';
 import type { standInUser } from './fixtures/users';
 
 /** The reply that a key's first request got, once it moved money; undefined when it moved nothing. */
-export type keptReply = Promise<string | undefined>;
+export interface keptReply {
+  body: Promise<string | undefined>;
+  at: number;
+}
+
+/** How long a key is remembered: far longer than any retry of the app. */
+export const KEY_KEPT_MS = 24 * 3600_000;
 
 /**
  * Put after `requireUser` on a request that moves money. The app sends one key per action and the
@@ -15,17 +21,19 @@ export type keptReply = Promise<string | undefined>;
 export const oncePerKey = createMiddleware<standInEnv & { Variables: { user: standInUser } }>(async (c, next) => {
   const key = c.req.header(IDEMPOTENCY_KEY_HEADER)?.trim();
   if (!key) return next();
-  const replies = c.var.state.keptReplies;
+  const { state } = c.var;
+  const replies = state.keptReplies;
+  for (const [id, kept] of replies) if (state.now() - kept.at > KEY_KEPT_MS) replies.delete(id);
   const id = `${c.var.user.info.id}\n${key}`;
   for (let earlier = replies.get(id); earlier; earlier = replies.get(id)) {
-    const body = await earlier;
+    const body = await earlier.body;
     if (body !== undefined) {
       c.set('replyStatus', STATUS_OK);
       return c.body(body, 200, { 'Content-Type': 'application/json' });
     }
   }
   let settle: (body: string | undefined) => void = () => {};
-  replies.set(id, new Promise((resolve) => (settle = resolve)));
+  replies.set(id, { body: new Promise((resolve) => (settle = resolve)), at: state.now() });
   let body: string | undefined;
   try {
     await next();
