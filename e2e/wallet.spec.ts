@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, GANZHOU, onPage, shown, shownQueryOf, test, toast, withCity } from './fixtures';
 import { NO_CARD_ID, WALLET_ID } from '../server/fixtures/users';
+import type { runningServer } from '../server/testServer';
 
 /** Opens 我的 (which loads the accounts) and one of its wallet entries. */
 async function fromUserCentre(page: Page, label: RegExp, path: string) {
@@ -78,6 +79,16 @@ async function openWithdrawal(page: Page) {
   return onPage(page, 'pages/user/commission/withdrawal');
 }
 
+/** The wallet demo user on the withdrawal page, with the commission held before. */
+async function withdrawing(
+  page: Page,
+  { standIn, signedIn }: { standIn: runningServer; signedIn: (page: Page, userId: string) => Promise<string> },
+) {
+  await signedIn(page, WALLET_ID);
+  const user = standIn.state.userById(WALLET_ID)!;
+  return { user, before: user.account.commission, withdrawal: await openWithdrawal(page) };
+}
+
 async function typeAmount(page: Page, withdrawal: ReturnType<typeof shown>, keys: string) {
   await withdrawal.getByLabel('提现金额').click();
   const keypad = page.locator('.van-number-keyboard:visible').first();
@@ -95,10 +106,7 @@ test('a withdrawal: amount, fee on the sheet, password, result, then the record 
   standIn,
   signedIn,
 }) => {
-  await signedIn(page, WALLET_ID);
-  const user = standIn.state.userById(WALLET_ID)!;
-  const before = user.account.commission;
-  const withdrawal = await openWithdrawal(page);
+  const { user, before, withdrawal } = await withdrawing(page, { standIn, signedIn });
   await expect(withdrawal.getByText('中国建设银行 ***************8901')).toBeVisible();
   const keypad = await typeAmount(page, withdrawal, '12.345');
   await expect(withdrawal.getByLabel('提现金额')).toHaveValue('12.34');
@@ -122,16 +130,81 @@ test('a withdrawal: amount, fee on the sheet, password, result, then the record 
   await expect(bill.locator('.withdraw-record').first()).toContainText('审核中');
 });
 
+test.describe('a lost reply', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('a withdrawal whose reply is lost, tried again with one more digit, moves the commission once', async ({
+    page,
+    standIn,
+    signedIn,
+  }) => {
+    await signedIn(page, WALLET_ID);
+    const user = standIn.state.userById(WALLET_ID)!;
+    const before = user.account.commission;
+    const keys: (string | undefined)[] = [];
+    await page.route('**/mall/api/account/withdrawal', async (route) => {
+      keys.push(route.request().headers()['idempotency-key']);
+      // the first one reaches the stand-in, but its reply never comes back
+      if (keys.length === 1) {
+        await route.fetch();
+        await route.abort();
+      } else await route.continue();
+    });
+    const withdrawal = await openWithdrawal(page);
+    const keypad = await typeAmount(page, withdrawal, '77');
+    await keypad.getByRole('button', { name: '提现' }).tap();
+    await typePassword(page, '135790');
+    await expect(toast(page)).toHaveText('网络不好，请稍等');
+    expect(user.account.commission).toBe(before - 7700);
+
+    await typePassword(page, '1');
+    const result = await onPage(page, 'pages/user/commission/success');
+    await expect(result.getByText('提现￥77.00申请已提交，银行处理中')).toBeVisible();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(user.account.commission).toBe(before - 7700);
+    expect(standIn.state.withdrawals.filter((one) => one.userId === WALLET_ID && one.amount === 7700)).toHaveLength(1);
+  });
+});
+
 test('a wrong password withdraws nothing and clears the boxes', async ({ page, standIn, signedIn }) => {
-  await signedIn(page, WALLET_ID);
-  const user = standIn.state.userById(WALLET_ID)!;
-  const before = user.account.commission;
-  const withdrawal = await openWithdrawal(page);
+  const { user, before, withdrawal } = await withdrawing(page, { standIn, signedIn });
   await typeAmount(page, withdrawal, '5');
   await withdrawal.getByRole('button', { name: '确认提现' }).click();
   await typePassword(page, '000000');
   await expect(toast(page)).toHaveText('支付密码错误');
   await expect(page.locator('.pay-pass-withdrawal .van-password-input__item i:visible')).toHaveCount(0);
+  expect(user.account.commission).toBe(before);
+  await onPage(page, 'pages/user/commission/withdrawal');
+});
+
+test('five wrong passwords lock the check: even the right one then withdraws nothing', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  const { user, before, withdrawal } = await withdrawing(page, { standIn, signedIn });
+  await typeAmount(page, withdrawal, '5');
+  await withdrawal.getByRole('button', { name: '确认提现' }).click();
+  const filled = page.locator('.pay-pass-withdrawal .van-password-input__item i:visible');
+  /** Types six digits and answers what the check said. */
+  const checked = async (digits: string) => {
+    const answer = page.waitForResponse('**/user/setting/validatorPayPwd*');
+    await typePassword(page, digits);
+    const body = await (await answer).json();
+    await expect(filled).toHaveCount(0);
+    return body.rel ?? body.message;
+  };
+  const withdrawals: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/account/withdrawal')) withdrawals.push(request.url());
+  });
+  for (const digits of ['000000', '000001', '000002', '000003']) expect(await checked(digits)).toBe(false);
+  await expect(toast(page)).toHaveText('支付密码错误');
+  expect(await checked('000004')).toBe('支付密码错误次数过多，请15分钟后再试');
+  await expect(toast(page)).toHaveText('支付密码错误次数过多，请15分钟后再试');
+  expect(await checked('135790')).toBe('支付密码错误次数过多，请15分钟后再试');
+  expect(withdrawals).toEqual([]);
   expect(user.account.commission).toBe(before);
   await onPage(page, 'pages/user/commission/withdrawal');
 });
@@ -151,7 +224,7 @@ test('no bank card: the dialog leads to adding one, and the withdrawal page come
   const add = await onPage(page, 'pageTools/bankCard/add');
   const submit = add.getByRole('button', { name: '确认添加' });
   await add.getByPlaceholder('请输入持卡人').fill('阿明');
-  await add.getByPlaceholder('请输入卡号').fill('6222020200112233');
+  await add.getByPlaceholder('请输入卡号').fill('6222020200182233');
   await expect(submit).toBeDisabled();
   await add.getByText('请选择开户银行').click();
   await page.locator('.van-picker').getByText('招商银行').click();

@@ -6,7 +6,7 @@ import { readPosition } from './auth';
 import { cacheHeaders } from './cacheHeaders';
 import { compression } from './compression';
 import type { standInEnv } from './env';
-import { fail } from './envelope';
+import { fail, refusedBody } from './envelope';
 import { requestLog, type logLine } from './log';
 import platform from './platform';
 import { registerApi } from './routes';
@@ -28,8 +28,8 @@ export const BODY_TOO_LARGE = '请求内容过大';
 const UPLOAD_PATH = '/mall/api/file/uploadFile';
 
 export function createServer({ seed, staticDir, log, settings }: serverOptions = {}) {
-  const state = createState(seed);
   const fullSettings: serverSettings = { ...readSettings(), ...settings };
+  const state = createState(seed, fullSettings.tokenTtl);
   const app = new Hono<standInEnv>();
 
   if (log) app.use(requestLog(log));
@@ -41,7 +41,7 @@ export function createServer({ seed, staticDir, log, settings }: serverOptions =
   });
 
   // Bodies are read whole; only the file upload (with its own limit) may send more than this.
-  const ordinaryBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, BODY_TOO_LARGE, 413) });
+  const ordinaryBody = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: refusedBody(BODY_TOO_LARGE) });
   app.use('*', (c, next) => (c.req.path === UPLOAD_PATH ? next() : ordinaryBody(c, next)));
 
   const api = new Hono<standInEnv>();

@@ -6,6 +6,7 @@ import type { standInBankCard } from './fixtures/wallet';
 import type { standInState } from './state';
 
 export const BAD_CARD_NO = '请输入正确的银行卡号';
+export const WRONG_CHECK_DIGIT = '银行卡号有误';
 export const UNKNOWN_BANK = '请选择开户银行';
 export const NO_HOLDER = '请输入持卡人';
 export const CARD_TAKEN = '该银行卡已绑定';
@@ -20,12 +21,27 @@ export const bankCardEntryOf = (card: standInBankCard): bankCardEntry => ({
   val: card.id,
 });
 
-/** Binds a card to the user: 12 to 19 digits, a listed bank, a holder, and not bound already. */
+/** The Luhn check that bank card numbers carry in their last digit: a mistyped digit fails it. */
+export function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * Binds a card to the user: 12 to 19 digits passing the Luhn check, a listed bank, a holder, and
+ * not bound already.
+ */
 export function bindCard(state: standInState, user: standInUser, fields: fieldRecord): string | undefined {
   const cardNo = textOf(fields.bankCardNo).replace(/\s+/g, '');
   const bankName = textOf(fields.bankName);
   const trueName = textOf(fields.trueName);
   if (!BANK_CARD_NO.test(cardNo)) return BAD_CARD_NO;
+  if (!passesLuhn(cardNo)) return WRONG_CHECK_DIGIT;
   if (!state.bankNames.includes(bankName)) return UNKNOWN_BANK;
   if (!trueName) return NO_HOLDER;
   if (state.bankCards.some((card) => card.cardNo === cardNo)) return CARD_TAKEN;

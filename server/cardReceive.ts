@@ -7,7 +7,7 @@ import type { standInState } from './state';
 
 export const NO_SUCH_CODE = '领取码不存在';
 export const CODE_USED = '该领取码已被领取';
-export const NO_SUCH_OLD_CARD = '该卡不存在';
+export const NO_SUCH_OLD_CARD = '卡不存在';
 export const OLD_CARD_TAKEN = '该卡已被领取';
 export const NO_PLACES = '该卡没有适用门店，无法领取';
 

@@ -14,6 +14,15 @@ export function fail(c: Context, message: string, status = 500) {
   return reply(c, { status, message, data: null });
 }
 
+/**
+ * The refusal of a body too large to read. What is left of it is never read, so the connection
+ * is closed after the reply: left open, those bytes would be taken for the next request on it.
+ */
+export const refusedBody = (message: string) => (c: Context) => {
+  c.header('Connection', 'close');
+  return fail(c, message, 413);
+};
+
 function reply<T>(c: Context, body: apiEnvelope<T>) {
   c.set('replyStatus', body.status);
   return c.json(body, 200);

@@ -14,6 +14,7 @@ describe('readSettings', () => {
       holdRefunds: false,
       seatLockTime: 900_000,
       ticketDelay: 10_000,
+      tokenTtl: 30 * 24 * 3600_000,
       appHosts: [],
     });
   });
@@ -29,6 +30,7 @@ describe('readSettings', () => {
       STANDIN_REFUND_HOLD: '1',
       STANDIN_SEAT_LOCK_TIME: '60',
       STANDIN_TICKET_DELAY: '0',
+      STANDIN_TOKEN_TTL: '3600',
       VITE_API_HOST: 'https://api.orvane.example/',
       VITE_IMAGE_HOST: 'https://oss.orvane.example/shop',
       VITE_WEB_HOST: 'not an address',
@@ -43,6 +45,7 @@ describe('readSettings', () => {
       holdRefunds: true,
       seatLockTime: 60_000,
       ticketDelay: 0,
+      tokenTtl: 3_600_000,
       appHosts: ['https://api.orvane.example', 'https://oss.orvane.example'],
     });
   });
@@ -58,6 +61,7 @@ describe('readSettings', () => {
     ['STANDIN_ORDER_TIMEOUT', '2.5'],
     ['STANDIN_SEAT_LOCK_TIME', '0'],
     ['STANDIN_TICKET_DELAY', '-1'],
+    ['STANDIN_TOKEN_TTL', '0'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => readSettings({ [key]: value })).toThrow(new RegExp(key));
   });

@@ -22,6 +22,8 @@ export interface serverSettings {
   seatLockTime: number;
   /** How long after payment the cinema issues the ticket codes, in milliseconds. */
   ticketDelay: number;
+  /** How long a sign-in token stays valid, in milliseconds; then the user must sign in again. */
+  tokenTtl: number;
   /** Origins of the hosts the app was built for (its VITE_ host settings): the pages may reach them. */
   appHosts: string[];
 }
@@ -41,6 +43,7 @@ export const DEFAULT_PAY_PASSWORD = '135790';
 export const DEFAULT_ORDER_TIMEOUT = 15 * 60_000;
 export const DEFAULT_SEAT_LOCK_TIME = 15 * 60_000;
 export const DEFAULT_TICKET_DELAY = 10_000;
+export const DEFAULT_TOKEN_TTL = 30 * 24 * 3600_000;
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettings {
   return {
@@ -53,6 +56,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettin
     orderTimeout: secondsOf('STANDIN_ORDER_TIMEOUT', env.STANDIN_ORDER_TIMEOUT, DEFAULT_ORDER_TIMEOUT),
     seatLockTime: secondsOf('STANDIN_SEAT_LOCK_TIME', env.STANDIN_SEAT_LOCK_TIME, DEFAULT_SEAT_LOCK_TIME),
     ticketDelay: secondsOf('STANDIN_TICKET_DELAY', env.STANDIN_TICKET_DELAY, DEFAULT_TICKET_DELAY, 0),
+    tokenTtl: secondsOf('STANDIN_TOKEN_TTL', env.STANDIN_TOKEN_TTL, DEFAULT_TOKEN_TTL),
     appHosts: originsOf(HOST_SETTINGS.map((name) => env[name])),
   };
 }

@@ -16,9 +16,16 @@ export interface smsRecord {
   wrong: number;
 }
 
-const recordOf = (state: standInState, phone: string): smsRecord => {
-  let record = state.smsRecords.get(phone);
-  if (!record) state.smsRecords.set(phone, (record = { wrong: 0 }));
+/**
+ * Codes of the pay-password pages go to the same phone but are counted apart from sign-in codes,
+ * so that trying one kind neither uses up nor resets the other's tries.
+ */
+export const payPasswordCodeKey = (phone: string) => `${phone}#payPassword`;
+
+/** `line` is a phone number, or a phone number's line for codes of another purpose. */
+const recordOf = (state: standInState, line: string): smsRecord => {
+  let record = state.smsRecords.get(line);
+  if (!record) state.smsRecords.set(line, (record = { wrong: 0 }));
   return record;
 };
 

@@ -1,10 +1,12 @@
 import { maskedCardNo } from '../bankCards';
 import { cardsOf, movesIntoBalance, NOT_INTO_BALANCE } from '../cardBag';
 import { requireUser } from '../auth';
+import { oncePerKey } from '../idempotency';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
 import { amountOf, BAD_AMOUNT, inYuan } from '../money';
+import { permitRefusal } from '../payGuard';
 import { accountOfUser, accountReplyOf, transfer } from '../wallet';
 import { NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE, withdraw } from '../withdrawal';
 
@@ -35,13 +37,16 @@ account.post('/account/getWithdrawRecordPage', requireUser, async (c) => {
   return ok(c, pageOf(rows, { ...pageRequestOf(fields), limit: WITHDRAW_PAGE_SIZE }));
 });
 
-account.post('/account/withdrawal', requireUser, async (c) => {
-  const outcome = withdraw(c.var.state, c.var.user, await readFields(c));
+account.post('/account/withdrawal', requireUser, oncePerKey, async (c) => {
+  const fields = await readFields(c);
+  const unproven = permitRefusal(c.var.state, c.var.user, c.var.settings);
+  if (unproven) return fail(c, unproven);
+  const outcome = withdraw(c.var.state, c.var.user, fields);
   return 'refused' in outcome ? fail(c, outcome.refused) : ok(c, null, { message: '提现申请已提交' });
 });
 
 /** Commission, points or a card's money into the user's own balance. */
-account.post('/account/transferInBalance', requireUser, async (c) => {
+account.post('/account/transferInBalance', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const { state, user } = c.var;
   const amount = amountOf(fields.amount);

@@ -78,7 +78,7 @@ describe('counts', () => {
 
 describe('submitting and paying', () => {
   it('pays from the balance exactly once, spends the coupon and issues one code per unit', async () => {
-    const { call, token, submit, state } = server();
+    const { call, checkedPay, token, submit, state } = server();
     const buyer = token(BUYER_ID);
     const user = state.userById(BUYER_ID)!;
     const before = balanceOf(user);
@@ -90,21 +90,21 @@ describe('submitting and paying', () => {
     expect(summary.data.countdown).toBeGreaterThan(59_000);
 
     const pay = { orderId, accountNo: user.account.balanceAccountNo, payType: 9, pcCdId: '', payChannel: 2 };
-    expect((await call('/pay/order/pay', buyer, pay)).status).toBe(200);
+    expect((await checkedPay(buyer, pay)).status).toBe(200);
     expect(balanceOf(user)).toBe(before - 15600);
     const order = state.orders.find((one) => one.orderId === orderId)!;
     expect(order.status).toBe(ORDER_STATUS.toUse);
     expect(order.codes).toHaveLength(2);
     expect(new Set(order.codes.map((code) => code.verificationCode)).size).toBe(2);
 
-    const again = await call('/pay/order/pay', buyer, pay);
+    const again = await checkedPay(buyer, pay);
     expect(again).toMatchObject({ status: 500, message: ORDER_PAID });
     expect(balanceOf(user)).toBe(before - 15600);
     expect((await call(`/pay/order/getPayOrder?orderId=${orderId}`, buyer)).status).not.toBe(200);
   });
 
   it('pays with a merchant card only at its merchant, and refuses what the card does not hold', async () => {
-    const { call, token, submit, state } = server();
+    const { call, checkedPay, token, submit, state } = server();
     const buyer = token(BUYER_ID);
     const orderId = await submit(buyer);
     const bag = await call(`/user/card/getUserCardBag?merchantId=2001&orderTypeId=2&includeBalance=true`, buyer);
@@ -118,9 +118,9 @@ describe('submitting and paying', () => {
 
     const small = { orderId, accountNo: 'YC7102', payType: 9, pcCdId: '7102', payChannel: 2 };
     state.cards.find((card) => card.id === '7102')!.fund = 8799;
-    expect(await call('/pay/order/pay', buyer, small)).toMatchObject({ message: NOT_ENOUGH });
+    expect(await checkedPay(buyer, small)).toMatchObject({ message: NOT_ENOUGH });
     const merchant = { orderId, accountNo: 'MC7101', payType: 9, pcCdId: '7101', payChannel: 2 };
-    expect((await call('/pay/order/pay', buyer, merchant)).status).toBe(200);
+    expect((await checkedPay(buyer, merchant)).status).toBe(200);
     expect(state.cards.find((card) => card.id === '7101')!.fund).toBe(20000 - 8800);
     expect(state.orders.find((one) => one.orderId === orderId)!.paymentType).toBe(8);
   });
@@ -173,7 +173,7 @@ describe('submitting and paying', () => {
   });
 
   it('closes an order left unpaid past its time and gives its coupon back', async () => {
-    const { call, token, submit, state } = server();
+    const { call, checkedPay, token, submit, state } = server();
     const buyer = token(BUYER_ID);
     const orderId = await submit(buyer, { count: 2, couponId: '9005' });
     const start = Date.now();
@@ -181,15 +181,15 @@ describe('submitting and paying', () => {
     expect(await call(`/pay/order/getPayOrder?orderId=${orderId}`, buyer)).toMatchObject({ message: ORDER_CLOSED });
     expect(state.heldCoupons.find((h) => h.couponId === '9005')!.state).toBe(1);
     const pay = { orderId, accountNo: 'BA1003', payType: 9, pcCdId: '', payChannel: 2 };
-    expect(await call('/pay/order/pay', buyer, pay)).toMatchObject({ message: ORDER_CLOSED });
+    expect(await checkedPay(buyer, pay)).toMatchObject({ message: ORDER_CLOSED });
   });
 
   it('spends count-card uses on the order types that take them, and nothing on others', async () => {
-    const { call, token, submit, state } = server();
+    const { call, checkedPay, token, submit, state } = server();
     const buyer = token(BUYER_ID);
     const shopOrder = await submit(buyer);
     const byCard = (orderId: string) => ({ orderId, payType: 13, pcCdId: '7201', payChannel: 2 });
-    expect((await call('/pay/order/pay', buyer, byCard(shopOrder))).status).toBe(500);
+    expect((await checkedPay(buyer, byCard(shopOrder))).status).toBe(500);
     // a movie order, as the seat pages will place it
     const movie = {
       ...state.orders.find((one) => one.orderId === shopOrder)!,
@@ -198,7 +198,7 @@ describe('submitting and paying', () => {
       count: 2,
     };
     state.orders.push(movie);
-    expect((await call('/pay/order/pay', buyer, byCard('69999'))).status).toBe(200);
+    expect((await checkedPay(buyer, byCard('69999'))).status).toBe(200);
     expect(state.countCards.find((card) => card.cardId === '7201')!.totalCount).toBe(3);
     expect(movie).toMatchObject({ status: ORDER_STATUS.toUse, paymentType: 13 });
     // the card's usage records show the purchase, and the refund that puts it back

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { couponShopRow, couponTemplate } from '../../src/api/coupon';
 import { distanceFrom } from '../distance';
 import { requireUser } from '../auth';
+import { oncePerKey } from '../idempotency';
 import { inYuan } from '../money';
 import { family, type standInEnv } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
@@ -65,7 +66,7 @@ coupon.get('/coupon/getTemplate/:id', (c) => {
 });
 
 /** Free templates are simply taken; one with a purchase price is paid from the Zindle balance. */
-coupon.get('/coupon/freeAcquire', requireUser, (c) => {
+coupon.get('/coupon/freeAcquire', requireUser, oncePerKey, (c) => {
   const { state } = c.var;
   const user = c.var.user;
   const template = state.couponTemplates.find((t) => t.templateId === c.req.query('templateId'));

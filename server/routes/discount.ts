@@ -1,5 +1,6 @@
 import { phoneProblem, textOf } from '../accounts';
 import { requireUser } from '../auth';
+import { oncePerKey } from '../idempotency';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
@@ -23,16 +24,20 @@ discount.post('/discount/getTidewellMerchantsList', requireUser, async (c) => {
   return ok(c, rows);
 });
 
-/** What a phone number holds with a merchant; none answers an empty `data`. */
+/**
+ * What the user's own phone number holds with a merchant; none answers an empty `data`. Another
+ * number's balance is that person's business: it answers as a number holding nothing.
+ */
 discount.get('/discount/getBalanceByPhone', requireUser, (c) => {
   const appid = c.req.query('appId') ?? '';
   const phone = c.req.query('phone') ?? '';
-  const held = c.var.state.tidewellBalances.find((one) => one.appid === appid && one.phone === phone);
+  const own = phone === c.var.user.info.phoneNumber;
+  const held = own && c.var.state.tidewellBalances.find((one) => one.appid === appid && one.phone === phone);
   return ok(c, held ? { balance: yuanOf(held.balance).toFixed(2) } : null);
 });
 
 /** Commission or points into the balance a phone number holds with a merchant. */
-discount.post('/discount/transferTideWell', requireUser, async (c) => {
+discount.post('/discount/transferTideWell', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const { state, user } = c.var;
   const amount = amountOf(fields.amount);

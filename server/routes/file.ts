@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { bodyLimit } from 'hono/body-limit';
 import { requireUser } from '../auth';
 import { family } from '../env';
-import { fail, ok } from '../envelope';
+import { fail, ok, refusedBody } from '../envelope';
 import { pictureKindOf } from '../pictureKind';
 
 const file = family();
@@ -18,7 +18,7 @@ export const NO_FILE = '请选择要上传的图片';
  */
 file.post(
   '/file/uploadFile',
-  bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: (c) => fail(c, TOO_LARGE, 413) }),
+  bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: refusedBody(TOO_LARGE) }),
   requireUser,
   async (c) => {
     let form: Record<string, unknown>;

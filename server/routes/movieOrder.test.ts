@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ORDER_STATUS, type orderRecord } from '../../src/api/order';
 import type { seatCell, seatLockRecord, seatLockReply, seatMap } from '../../src/api/seat';
-import { apiRequest } from '../apiRequest';
+import { afterPayPassword, apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { screenings } from '../fixtures/cinemas';
 import { BUYER_ID, MEMBER_ID } from '../fixtures/users';
@@ -12,7 +12,7 @@ import { LOCK_ENDED, LOCK_ORDERED } from '../movieOrders';
 const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
 
 function server() {
-  const { app, state } = createServer({ settings: { seatLockTime: 60_000, ticketDelay: 10_000 } });
+  const { app, state, settings } = createServer({ settings: { seatLockTime: 60_000, ticketDelay: 10_000 } });
   const call = (path: string, token = '', body?: object) =>
     apiRequest(app, path, { body, headers: token ? { Authorization: token } : {} });
   let clock = Date.now();
@@ -36,12 +36,15 @@ function server() {
       tradeno,
       ...extra,
     });
-  return { state, call, buyer, lock, submit, wait: (ms: number) => (clock += ms) };
+  /** Pays as the cashier does: the pay password first. */
+  const checkedPay = (body: object) =>
+    afterPayPassword(app, settings.payPassword, '/pay/order/pay', { body, headers: { Authorization: buyer } });
+  return { state, call, checkedPay, buyer, lock, submit, wait: (ms: number) => (clock += ms) };
 }
 
 describe('movie orders from seat locks', () => {
   it('an order takes count and amount from its lock; paying sells the seats and the tickets come later', async () => {
-    const { state, call, buyer, lock, submit, wait } = server();
+    const { checkedPay, state, call, buyer, lock, submit, wait } = server();
     const { tradeno } = await lock(['5-5', '5-6']);
     const submitted = await submit(tradeno, { actualPrice: 0.01 });
     expect(submitted.status).toBe(200);
@@ -62,7 +65,7 @@ describe('movie orders from seat locks', () => {
     });
     const accountNo = state.userById(BUYER_ID)!.account.balanceAccountNo;
     const pay = { orderId: order.orderId, accountNo, payType: 9, pcCdId: '', payChannel: 2 };
-    expect((await call('/pay/order/pay', buyer, pay)).status).toBe(200);
+    expect((await checkedPay(pay)).status).toBe(200);
     expect(order.status).toBe(ORDER_STATUS.toUse);
     const seats = ((await call(`/du/movie/getSeatMap?showId=${show.id}`)).data as seatMap).seats;
     expect(seats.find((seat: seatCell) => seat.SeatCode === '5-5')!.state).toBe(1);

@@ -21,10 +21,17 @@ oldSystem.post('/old/system/card/getOldCardPage', requireUser, async (c) => {
   return ok(c, pageOf(rows, pageRequestOf(fields)));
 });
 
-/** Any card by its id: a scanned code may name one that nobody holds yet. */
+/**
+ * A card of the user's, or one that nobody holds yet (a scanned code may name one to receive).
+ * Another user's card is not found, also while it waits in their older account to be synced.
+ */
 oldSystem.get('/old/system/card/getOldCardDetailById', requireUser, (c) => {
-  const card = c.var.state.oldCards.find((one) => one.id === c.req.query('id'));
-  return card ? ok(c, oldCardReply(card)) : fail(c, NO_SUCH_OLD_CARD);
+  const { state, user } = c.var;
+  const card = state.oldCards.find((one) => one.id === c.req.query('id'));
+  const othersToSync = (id: string) =>
+    state.oldAccounts.some((one) => one.userId !== user.info.id && !one.synced && one.cardIds.includes(id));
+  const readable = card && (card.userId ? card.userId === user.info.id : !othersToSync(card.id));
+  return readable ? ok(c, oldCardReply(card)) : fail(c, NO_SUCH_OLD_CARD);
 });
 
 const openAccountOf = (state: standInState, user: standInUser) =>

@@ -2,6 +2,7 @@ import { PHONE_PATTERN } from '../../src/api/login';
 import type { coinOrderReply } from '../../src/api/order';
 import { textOf } from '../accounts';
 import { requireUser } from '../auth';
+import { oncePerKey } from '../idempotency';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
@@ -50,7 +51,7 @@ order.post('/order/submitOrder', requireUser, async (c) => {
  * A new unpaid order of Zindle discount coupons each time, priced as settlement prices type 5, with
  * its WeChat payment opened at once: `payStr` is the JSON text of the payment parameters.
  */
-order.post('/order/coinOrder', requireUser, async (c) => {
+order.post('/order/coinOrder', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const { state, user, settings } = c.var;
   const payType = Number(fields.payType);

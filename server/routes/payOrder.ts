@@ -1,11 +1,13 @@
 import type { paymentShop, payOrderSummary } from '../../src/api/payment';
 import { textOf } from '../accounts';
 import { requireUser } from '../auth';
+import { oncePerKey } from '../idempotency';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
 import { yuanOf } from '../money';
 import { NO_ORDER, orderOfUser, unpayableReason } from '../orders';
+import { needsPermit, permitRefusal } from '../payGuard';
 import { payOrder } from '../payments';
 import { NO_SHOP, payShop } from '../shopPay';
 
@@ -30,13 +32,16 @@ payOrderFamily.get('/pay/order/getPayOrder', requireUser, (c) => {
 });
 
 /** Pays from an account, a card or a count card; a WeChat payment answers its parameters as JSON text. */
-payOrderFamily.post('/pay/order/pay', requireUser, async (c) => {
+payOrderFamily.post('/pay/order/pay', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
   const { state, user } = c.var;
+  const payType = Number(fields.payType);
+  const unproven = needsPermit(payType) ? permitRefusal(state, user, c.var.settings) : undefined;
+  if (unproven) return fail(c, unproven);
   const order = orderOfUser(state, user, textOf(fields.orderId));
   if (!order) return fail(c, NO_ORDER, 404);
   const outcome = payOrder(state, user, order, {
-    payType: Number(fields.payType),
+    payType,
     accountNo: textOf(fields.accountNo),
     pcCdId: textOf(fields.pcCdId),
   });
@@ -54,8 +59,10 @@ payOrderFamily.get('/pay/order/getPaymentShop', requireUser, (c) => {
 });
 
 /** Pays a shop on the spot from the balance or a card, with a coupon of the user's. */
-payOrderFamily.post('/pay/order/shopPay', requireUser, async (c) => {
+payOrderFamily.post('/pay/order/shopPay', requireUser, oncePerKey, async (c) => {
   const fields = await readFields(c);
+  const unproven = permitRefusal(c.var.state, c.var.user, c.var.settings);
+  if (unproven) return fail(c, unproven);
   const outcome = payShop(c.var.state, c.var.user, {
     accountNo: textOf(fields.accountNo),
     memo: textOf(fields.memo),

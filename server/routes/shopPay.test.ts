@@ -2,27 +2,27 @@
 import { describe, expect, it } from 'vitest';
 import { COUPON_STATE } from '../../src/api/coupon';
 import type { cardBagEntry, shopPayRequest } from '../../src/api/payment';
-import { apiRequest } from '../apiRequest';
+import { afterPayPassword, apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { BUYER_ID, NO_PASSWORD_ID } from '../fixtures/users';
 import { NO_ACCOUNT, NOT_ENOUGH } from '../payments';
 import { BAD_AMOUNT } from '../money';
+import { hasPayPassword } from '../payPassword';
 import { NO_COUPON, NO_SHOP } from '../shopPay';
 import { balanceOf } from '../wallet';
 
 function server() {
-  const { app, state } = createServer();
+  const { app, state, settings } = createServer();
   const call = (path: string, token: string, body?: object) =>
     apiRequest(app, path, { body, headers: { Authorization: token } });
   const buyer = state.issueToken(BUYER_ID);
+  // The seeded pay password is hashed on its first check: done now, so a snapshot of the users holds it.
+  hasPayPassword(state.userById(BUYER_ID)!, settings);
+  /** Pays as the page does: the pay password first. */
   const pay = (fields: Partial<shopPayRequest>, token = buyer) =>
-    call('/pay/order/shopPay', token, {
-      accountNo: 'BA1003',
-      memo: '',
-      amount: '50',
-      shopId: '2005',
-      couponId: '',
-      ...fields,
+    afterPayPassword(app, settings.payPassword, '/pay/order/shopPay', {
+      headers: { Authorization: token },
+      body: { accountNo: 'BA1003', memo: '', amount: '50', shopId: '2005', couponId: '', ...fields },
     });
   return { state, call, buyer, pay };
 }

@@ -3,7 +3,7 @@ import { phoneProblem, textOf } from '../accounts';
 import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
-import { sendCode } from '../smsGuard';
+import { payPasswordCodeKey, sendCode } from '../smsGuard';
 
 /**
  * SMS codes. Nothing is sent: the stand-in accepts its one development code (printed when it
@@ -27,7 +27,9 @@ sms.get('/sms/sendSettingPayPwd', requireUser, (c) => {
   const phone = textOf(c.req.query('phone'));
   const problem = phoneProblem(phone);
   if (problem) return fail(c, problem);
-  return phone === c.var.user.info.phoneNumber ? ok(c, null) : fail(c, NOT_OWN_PHONE);
+  if (phone !== c.var.user.info.phoneNumber) return fail(c, NOT_OWN_PHONE);
+  const tooSoon = sendCode(c.var.state, payPasswordCodeKey(phone));
+  return tooSoon ? fail(c, tooSoon) : ok(c, null);
 });
 
 export default sms;

@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { NICKNAME_MAX, NICKNAME_MIN } from '../../src/api/upload';
-import { checkCodeRequest, textOf, userByPhone, WRONG_CODE } from '../accounts';
+import { checkCodeRequest, textOf, userByPhone } from '../accounts';
 import { requireUser } from '../auth';
 import { family } from '../env';
 import { fail, ok } from '../envelope';
 import { readFields } from '../fields';
+import { checkRefusal, clearTries, PAY_PASSWORD_LOCKED } from '../payGuard';
 import { hashPayPassword, hasPayPassword, PAY_PASSWORD_PATTERN, payPasswordMatches } from '../payPassword';
+import { codeRefusal, payPasswordCodeKey } from '../smsGuard';
 import type { standInState } from '../state';
 import { OSS_PREFIX } from './oss';
 
@@ -31,11 +33,14 @@ userSetting.get('/user/setting/checkIsSettingPayPassword', requireUser, (c) =>
 
 /**
  * The six digits come in the query. `rel` says whether they are right; a right password also gets
- * a one-time code, which authorises changing the password.
+ * a one-time code, which authorises changing the password, and lets the next payment through.
+ * Five wrong ones in a row lock the check.
  */
 userSetting.post('/user/setting/validatorPayPwd', requireUser, (c) => {
-  const { user, settings } = c.var;
-  if (!payPasswordMatches(user, settings, c.req.query('password') ?? '')) return ok(c, null, { rel: false });
+  const { user, settings, state } = c.var;
+  const refused = checkRefusal(state, user, payPasswordMatches(user, settings, c.req.query('password') ?? ''));
+  if (refused === PAY_PASSWORD_LOCKED) return fail(c, refused);
+  if (refused) return ok(c, null, { rel: false });
   const code = randomUUID();
   c.var.state.payPasswordCodes.set(code, user.info.id);
   return ok(c, code, { rel: true });
@@ -61,8 +66,15 @@ userSetting.post('/user/setting/settingPayPwd', requireUser, async (c) => {
   const { user, settings } = c.var;
   const problem = newPasswordProblem(fields, user.info.phoneNumber);
   if (problem) return fail(c, problem);
-  if (textOf(fields.code) !== settings.smsCode) return fail(c, WRONG_CODE);
+  const wrongCode = codeRefusal(
+    c.var.state,
+    payPasswordCodeKey(user.info.phoneNumber),
+    textOf(fields.code),
+    settings.smsCode,
+  );
+  if (wrongCode) return fail(c, wrongCode);
   user.payPassword = hashPayPassword(textOf(fields.password));
+  clearTries(c.var.state, user);
   return ok(c, null, { message: '设置成功' });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createServer } from '../app';
-import { apiRequest } from '../apiRequest';
+import { afterPayPassword, apiRequest } from '../apiRequest';
 import { BAD_AMOUNT } from '../money';
 import { CARD_TAKEN, BAD_CARD_NO, UNKNOWN_BANK, NO_HOLDER, NO_SUCH_BANK_CARD } from '../bankCards';
 import { BUYER_ID, NO_CARD_ID, TOP_UP_ID, WALLET_ID } from '../fixtures/users';
@@ -10,14 +10,17 @@ import { reviewSubmission } from '../taskReview';
 import { NO_SUCH_ACCOUNT, NO_SUCH_CARD, NOT_ENOUGH_COMMISSION, NOT_ENOUGH_SOURCE, withdrawFeeOf } from '../withdrawal';
 
 function server() {
-  const { app, state } = createServer();
+  const { app, state, settings } = createServer();
   const token = state.issueToken(WALLET_ID);
   const user = state.userById(WALLET_ID)!;
   const call = (path: string, body?: object, as = token) =>
     apiRequest(app, path, { body, headers: { Authorization: as } });
+  /** A payment or withdrawal as the app sends it: after the pay password. */
+  const checked = (path: string, body: object, as = token) =>
+    afterPayPassword(app, settings.payPassword, path, { body, headers: { Authorization: as } });
   const flowsOf = (accountNo: string, page = 1, entryType: string[] = []) =>
     call('/flow/getCapitalFlowPage', { currencyType: 2, accountNo, limit: 20, page, entryType });
-  return { app, state, token, user, call, flowsOf };
+  return { app, state, token, user, call, checked, flowsOf };
 }
 
 describe('capital flows', () => {
@@ -40,7 +43,7 @@ describe('capital flows', () => {
   });
 
   it('writes a flow for a balance payment of an order and for a task reward', async () => {
-    const { state, call } = server();
+    const { checked, state, call } = server();
     const buyer = state.issueToken(BUYER_ID);
     const voucher = state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
     const order = await call(
@@ -58,7 +61,7 @@ describe('capital flows', () => {
       buyer,
     );
     const balanceNo = `BA${BUYER_ID}`;
-    await call('/pay/order/pay', { orderId: order.data, payType: 9, accountNo: balanceNo, pcCdId: '' }, buyer);
+    await checked('/pay/order/pay', { orderId: order.data, payType: 9, accountNo: balanceNo, pcCdId: '' }, buyer);
     const flows = await call(
       '/flow/getCapitalFlowPage',
       { currencyType: 3, accountNo: balanceNo, limit: 20, page: 1, entryType: [] },
@@ -107,9 +110,9 @@ describe('withdrawal', () => {
   });
 
   it('lowers the commission by exactly the amount and files a record under review', async () => {
-    const { call, user, state } = server();
+    const { call, checked, user, state } = server();
     const before = user.account.commission;
-    const reply = await call('/account/withdrawal', { amount: 12.3, cardId: '8101', accountNo: `CA${WALLET_ID}` });
+    const reply = await checked('/account/withdrawal', { amount: 12.3, cardId: '8101', accountNo: `CA${WALLET_ID}` });
     expect(reply.status).toBe(200);
     expect(user.account.commission).toBe(before - 1230);
     const records = await call('/account/getWithdrawRecordPage', { accountNo: `CA${WALLET_ID}`, page: 1 });
@@ -131,9 +134,9 @@ describe('withdrawal', () => {
     ['the balance account', { accountNo: `BA${WALLET_ID}` }, NO_SUCH_ACCOUNT],
     ["another user's commission", { accountNo: `CA${NO_CARD_ID}` }, NO_SUCH_ACCOUNT],
   ])('refuses %s and leaves the commission alone', async (_, change, message) => {
-    const { call, user } = server();
+    const { checked, user } = server();
     const before = user.account.commission;
-    const reply = await call('/account/withdrawal', {
+    const reply = await checked('/account/withdrawal', {
       amount: 10,
       cardId: '8101',
       accountNo: `CA${WALLET_ID}`,
@@ -144,8 +147,8 @@ describe('withdrawal', () => {
   });
 
   it('accepts exactly the whole commission', async () => {
-    const { call, user } = server();
-    const reply = await call('/account/withdrawal', { amount: 1288.5, cardId: '8101', accountNo: `CA${WALLET_ID}` });
+    const { checked, user } = server();
+    const reply = await checked('/account/withdrawal', { amount: 1288.5, cardId: '8101', accountNo: `CA${WALLET_ID}` });
     expect(reply.status).toBe(200);
     expect(user.account.commission).toBe(0);
   });
@@ -237,7 +240,7 @@ describe('bank cards', () => {
     expect((await asNoCard('/user/bank/card/getBanks')).data).toEqual([]);
     const bind = (fields: object) =>
       asNoCard('/user/bank/card/bind', {
-        bankCardNo: '6222020200112233',
+        bankCardNo: '6222020200182233',
         bankName: '招商银行',
         trueName: '阿明',
         ...fields,
@@ -248,7 +251,7 @@ describe('bank cards', () => {
       [{ bankCardNo: '6222abc200112233' }, BAD_CARD_NO],
       [{ bankName: '火星银行' }, UNKNOWN_BANK],
       [{ trueName: ' ' }, NO_HOLDER],
-      [{ bankCardNo: '6217000012345678901' }, CARD_TAKEN],
+      [{ bankCardNo: '6217000012345978901' }, CARD_TAKEN],
     ] as const) {
       expect((await bind(fields)).message).toBe(message);
     }

@@ -18,6 +18,12 @@ export const STATUS_COUPON_REFUSED = 10001;
 export const STATUS_SIGNED_OUT = 10002;
 
 /**
+ * The header of a request that moves money: one key per user action, the same on its retries, so
+ * that the back end answers a retry of a request it has done with that request's reply.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/**
  * Status codes compare by value: "200" equals 200. A text counts only when it is written in
  * decimal digits: "0xC8", "2e2" or "0b11001000" would be 200 to Number() but are no status.
  */

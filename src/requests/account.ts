@@ -1,6 +1,7 @@
 import type { apiEnvelope, pagedRows } from '@/api/envelope';
 import type { balanceRecord } from '@/api/user';
 import type { transferInBalanceRequest, withdrawalRequest, withdrawRecord } from '@/api/wallet';
+import { keyHeader } from '@/common/actionKey';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
 import { pagedRowsOf, recordOf } from '@/common/replyRows';
@@ -19,10 +20,10 @@ export const getWithdrawRecordPage = async (query: {
 }): Promise<pagedRows<withdrawRecord>> =>
   pagedRowsOf((await apiClient.post('/account/getWithdrawRecordPage', query)).data);
 
-/** apiClient; resolves with the reply's message, which may be empty. */
-export const withdrawCommission = async (request: withdrawalRequest): Promise<string> =>
-  (await apiClient.post('/account/withdrawal', { ...request })).message ?? '';
+/** apiClient; resolves with the reply's message, which may be empty. `key`: the action's. */
+export const withdrawCommission = async (request: withdrawalRequest, key: string): Promise<string> =>
+  (await apiClient.post('/account/withdrawal', { ...request }, keyHeader(key))).message ?? '';
 
-/** apiClient; resolves with the reply's message, which may be empty. */
-export const transferInBalance = async (request: transferInBalanceRequest): Promise<string> =>
-  (await apiClient.post('/account/transferInBalance', { ...request })).message ?? '';
+/** apiClient; resolves with the reply's message, which may be empty. `key`: the action's. */
+export const transferInBalance = async (request: transferInBalanceRequest, key: string): Promise<string> =>
+  (await apiClient.post('/account/transferInBalance', { ...request }, keyHeader(key))).message ?? '';

@@ -1,6 +1,7 @@
 import { DELIVERY_SCENE, wheelScene, type couponShopRow, type couponTemplate } from '@/api/coupon';
 import type { pagedRows } from '@/api/envelope';
 import { pathSegment } from '@/base/transport';
+import { keyHeader } from '@/common/actionKey';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
 import { pagedRowsOf, recordOf, recordsOf } from '@/common/replyRows';
@@ -33,9 +34,12 @@ export const getShopPaidTemplate = (): Promise<couponTemplate | null> =>
     })
     .catch(() => null);
 
-/** Receives a template for the signed-in user (free and exchanged ones alike). Rejects with the reply. */
-export async function receiveCoupon(templateId: string): Promise<void> {
-  await http.get('/coupon/freeAcquire', { templateId });
+/**
+ * Receives a template for the signed-in user (free and exchanged ones alike). Rejects with the
+ * reply. `key`: the action's, as an exchange pays.
+ */
+export async function receiveCoupon(templateId: string, key: string): Promise<void> {
+  await http.get('/coupon/freeAcquire', { templateId }, keyHeader(key));
 }
 
 export const WHEEL_SLOTS = 6;
@@ -49,9 +53,9 @@ export const getWheelTemplates = (orderTypeId: number | string): Promise<couponT
     })
     .then((reply) => recordsOf<couponTemplate>(reply.data));
 
-/** Receives a won template on apiClient: a refusal shows the server's text. */
-export const acquireCoupon = (templateId: string): Promise<unknown> =>
-  apiClient.get<unknown>('/coupon/freeAcquire', { templateId }).then((reply) => reply.data);
+/** Receives a won template on apiClient: a refusal shows the server's text. `key`: the action's. */
+export const acquireCoupon = (templateId: string, key: string): Promise<unknown> =>
+  apiClient.get<unknown>('/coupon/freeAcquire', { templateId }, keyHeader(key)).then((reply) => reply.data);
 
 /** A page of the coupon centre's templates. */
 export async function getCentreTemplates(page: number, limit: number): Promise<pagedRows<couponTemplate>> {

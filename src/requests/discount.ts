@@ -1,5 +1,6 @@
 import { isRecord } from '@/api/envelope';
 import type { tidewellMerchant, tidewellMerchantQuery } from '@/api/wallet';
+import { keyHeader } from '@/common/actionKey';
 import { apiClient } from '@/common/apiClient';
 import { recordsOf } from '@/common/replyRows';
 import { queryText } from '@/utils/pageQuery';
@@ -17,15 +18,18 @@ export const getTidewellBalance = async (query: { appId: string; phone: string }
   return typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '0';
 };
 
-/** No body: the values go in the query, each encoded, in this order. Resolves with the message. */
-export const transferToTidewell = async (query: {
-  amount: string;
-  phone: string;
-  accountNo: string;
-  appId: string;
-}): Promise<string> =>
+/**
+ * No body: the values go in the query, each encoded, in this order. Resolves with the message.
+ * `key`: the action's.
+ */
+export const transferToTidewell = async (
+  query: { amount: string; phone: string; accountNo: string; appId: string },
+  key: string,
+): Promise<string> =>
   (
     await apiClient.post(
       `/discount/transferTideWell?${queryText({ amount: query.amount, phone: query.phone, accountNo: query.accountNo, appId: query.appId })}`,
+      undefined,
+      keyHeader(key),
     )
   ).message ?? '';

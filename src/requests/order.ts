@@ -10,6 +10,7 @@ import type {
 } from '@/api/order';
 import type { movieOrderRequest } from '@/api/seat';
 import { pathSegment } from '@/base/transport';
+import { keyHeader } from '@/common/actionKey';
 import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
 import { pagedRowsOf, recordOf, textOf } from '@/common/replyRows';
@@ -26,8 +27,10 @@ export const getOrderDetail = (id: string) =>
   apiClient.get(`/order/getOrderDetail/${pathSegment(id)}`).then((reply) => recordOf<orderRecord>(reply.data, ORDER));
 
 /** A new order of Zindle discount coupons with its WeChat payment; a reply without a record is none. */
-export const createCoinOrder = (request: coinOrderRequest): Promise<coinOrderReply | null> =>
-  apiClient.post('/order/coinOrder', { ...request }).then((reply) => recordOf<coinOrderReply>(reply.data));
+export const createCoinOrder = (request: coinOrderRequest, key: string): Promise<coinOrderReply | null> =>
+  apiClient
+    .post('/order/coinOrder', { ...request }, keyHeader(key))
+    .then((reply) => recordOf<coinOrderReply>(reply.data));
 
 /** The order tab's list, on common/axios: a refused page shows the server's message. */
 export const getMyOrderPage = async (request: orderPageRequest): Promise<pagedRows<orderRecord>> =>

@@ -1,4 +1,5 @@
 import type { paymentShop, payOrderSummary, payRequest, shopPayRequest } from '@/api/payment';
+import { keyHeader } from '@/common/actionKey';
 import { apiClient } from '@/common/apiClient';
 import { recordOf } from '@/common/replyRows';
 
@@ -8,9 +9,9 @@ import { recordOf } from '@/common/replyRows';
 export const getPayOrder = (orderId: string): Promise<payOrderSummary | null> =>
   apiClient.get('/pay/order/getPayOrder', { orderId }).then((reply) => recordOf<payOrderSummary>(reply.data));
 
-/** For a WeChat payment the data is the JSON text of the payment parameters. */
-export const pay = (request: payRequest): Promise<unknown> =>
-  apiClient.post<unknown>('/pay/order/pay', { ...request }).then((reply) => reply.data);
+/** For a WeChat payment the data is the JSON text of the payment parameters. `key`: the action's. */
+export const pay = (request: payRequest, key: string): Promise<unknown> =>
+  apiClient.post<unknown>('/pay/order/pay', { ...request }, keyHeader(key)).then((reply) => reply.data);
 
 /** The shop a pay code names; a reply without one is an error. */
 export const getPaymentShop = (payCode: string): Promise<paymentShop> =>
@@ -20,7 +21,7 @@ export const getPaymentShop = (payCode: string): Promise<paymentShop> =>
     return shop;
   });
 
-/** Pays a shop on the spot; a refusal has shown the server's text. */
-export async function payShop(request: shopPayRequest): Promise<void> {
-  await apiClient.post<unknown>('/pay/order/shopPay', request);
+/** Pays a shop on the spot; a refusal has shown the server's text. `key`: the action's. */
+export async function payShop(request: shopPayRequest, key: string): Promise<void> {
+  await apiClient.post<unknown>('/pay/order/shopPay', request, keyHeader(key));
 }

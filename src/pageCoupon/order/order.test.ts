@@ -78,7 +78,7 @@ describe('one draw per visit', () => {
     expect(rest).toBeLessThan(60);
 
     await result.rest(result.slots.value[0]!);
-    expect(acquireCoupon).toHaveBeenCalledWith('3000');
+    expect(acquireCoupon).toHaveBeenCalledWith('3000', expect.any(String));
     expect(result.dialogShown.value).toBe(true);
     result.spin();
     expect(showModal).toHaveBeenCalledWith(

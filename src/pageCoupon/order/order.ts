@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import type { couponTemplate } from '@/api/coupon';
 import { imageUrl } from '@/base/config';
+import { keyedByAction } from '@/common/actionKey';
 import { usePageTimers } from '@/common/pageTimers';
 import { purchaseResultKeysOf } from '@/order/orderLinks';
 import { showModal } from '@/platform/feedback';
@@ -58,6 +59,7 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
   const spinning = ref(false);
   const won = ref<Partial<couponTemplate> | null>(null);
   const dialogShown = ref(false);
+  const acquireKeyed = keyedByAction(acquireCoupon);
 
   async function load(query: Record<string, string | undefined>) {
     const { orderTypeId } = purchaseResultKeysOf(query);
@@ -87,7 +89,7 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
     const templateId = slot.record.templateId;
     if (!templateId) return;
     try {
-      await acquireCoupon(templateId);
+      await acquireKeyed(templateId);
       dialogShown.value = true;
     } catch {
       // The request client has shown why; the draw counts all the same.

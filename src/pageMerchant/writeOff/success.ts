@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { couponTemplate } from '@/api/coupon';
+import { keyedByAction } from '@/common/actionKey';
 import { categoryName, templateCategoryCode } from '@/coupon/couponDisplay';
 import { resultQueryOf, type resultQuery } from '@/payment/shopPaymentResult';
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator';
@@ -12,6 +13,7 @@ export function usePaymentResult() {
   const gift = shallowRef<couponTemplate | null>(null);
   const received = ref(false);
   const receiving = ref(false);
+  const acquireKeyed = keyedByAction(acquireCoupon);
 
   const title = computed(() => (result.value.isPayment ? '支付成功' : '核销成功'));
   const amountText = computed(() => filterFixed(result.value.amount, 2));
@@ -32,7 +34,7 @@ export function usePaymentResult() {
     if (!template || receiving.value) return;
     receiving.value = true;
     try {
-      await acquireCoupon(template.templateId);
+      await acquireKeyed(template.templateId);
       received.value = true;
     } catch {
       // the client's toast said why; the box keeps its first texts

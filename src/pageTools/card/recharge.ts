@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import type { userCardDetail } from '@/api/card';
+import { keyedByAction } from '@/common/actionKey';
 import { oneAtATime } from '@/common/oneAtATime';
 import { showToast } from '@/platform/feedback';
 import { transferInBalance } from '@/requests/account';
@@ -21,6 +22,7 @@ export function useRecharge(later: (ms: number, step: () => void) => void) {
   const detail = ref<Partial<userCardDetail> | null>(null);
   const amount = ref('');
   let accountNo = '';
+  const transferKeyed = keyedByAction(transferInBalance);
 
   async function loadDetail() {
     detail.value = await getCardUserDetail(accountNo).catch(() => detail.value ?? {});
@@ -31,7 +33,7 @@ export function useRecharge(later: (ms: number, step: () => void) => void) {
     const balanceAccountNo =
       root.balance.balanceAccountNo || (await root.getBalance().catch(() => root.balance)).balanceAccountNo;
     if (!balanceAccountNo) return;
-    const message = await transferInBalance({
+    const message = await transferKeyed({
       amount: amount.value.trim(),
       entryAccountNo: balanceAccountNo,
       outAccountNo: accountNo,

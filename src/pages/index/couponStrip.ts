@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { couponTemplate } from '@/api/coupon';
 import { messageOf } from '@/base/values';
 import { openPage } from '@/app/openPage';
+import { keyedByAction } from '@/common/actionKey';
 import { routeToUse } from '@/coupon/toUse';
 import { receiveCoupon } from '@/requests/coupon';
 import { showToast } from '@/platform/feedback';
@@ -11,6 +12,7 @@ import { showToast } from '@/platform/feedback';
  * once at a time per template, however often it is tapped while the request is open.
  */
 export function createCouponStrip(fetch: () => Promise<couponTemplate[]>) {
+  const receiveKeyed = keyedByAction(receiveCoupon);
   /** `settled` once the first load has answered: until then the page keeps the strip's room. */
   const state = reactive({ list: [] as couponTemplate[], settled: false });
   const receiving = new Set<string>();
@@ -41,7 +43,7 @@ export function createCouponStrip(fetch: () => Promise<couponTemplate[]>) {
       if (receiving.has(id)) return;
       receiving.add(id);
       try {
-        await receiveCoupon(id);
+        await receiveKeyed(id);
         entry.flag = true;
         markReceived(id);
         showToast('领取成功', { icon: 'success' });

@@ -63,7 +63,7 @@ describe('one payment per trade', () => {
     await first;
     expect(requests.isPayPasswordSet).toHaveBeenCalledTimes(1);
     expect(requests.payShop.mock.calls).toEqual([
-      [{ accountNo: 'BA1', memo: '', amount: '12.5', shopId: 's1', couponId: '' }],
+      [{ accountNo: 'BA1', memo: '', amount: '12.5', shopId: 's1', couponId: '' }, expect.any(String)],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { couponRecord } from '@/api/coupon';
 import type { cardBagEntry, paymentShop } from '@/api/payment';
+import { keyedByAction } from '@/common/actionKey';
 import { usePageTimers } from '@/common/pageTimers';
 import {
   centsToPay,
@@ -47,6 +48,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
   const trading = ref(false);
   /** a payment is in flight (or done, and the page about to leave) */
   const paying = ref(false);
+  const payShopKeyed = keyedByAction(payShop);
   let loadingAccounts = false;
 
   const trade = computed(() => tradeButton(current.value, amount.value, confirmedCoupon.value));
@@ -190,7 +192,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     if (paying.value || !account || !shop) return;
     paying.value = true;
     try {
-      await payShop({
+      await payShopKeyed({
         accountNo: payingAccountNo(account),
         memo: note.value,
         amount: amount.value,

@@ -113,13 +113,10 @@ describe('确认支付', () => {
     await purchase.changeCount(3);
     void purchase.confirm();
     await flush();
-    expect(createCoinOrder).toHaveBeenCalledWith({
-      coinCouponId: '9001',
-      count: 3,
-      payType: 3,
-      orderTypeId: 5,
-      payChannel: 2,
-    });
+    expect(createCoinOrder).toHaveBeenCalledWith(
+      { coinCouponId: '9001', count: 3, payType: 3, orderTypeId: 5, payChannel: 2 },
+      expect.any(String),
+    );
     expect(requestPayment).toHaveBeenCalledWith('wxpay', JSON.parse(PAY_STR));
     expect(showToast).toHaveBeenCalledWith('支付成功', expect.anything());
   });

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue';
 import type { settlementReply } from '@/api/payment';
+import { keyedByAction } from '@/common/actionKey';
 import { oneAtATime } from '@/common/oneAtATime';
 import { usePageTimers } from '@/common/pageTimers';
 import { offerPurchaseKeysOf, paymentUrl } from '@/order/orderLinks';
@@ -30,6 +31,7 @@ export function useCoinPurchase() {
   const { later } = usePageTimers();
   const keys = ref(offerPurchaseKeysOf({}));
   const count = ref(1);
+  const coinOrderKeyed = keyedByAction(createCoinOrder);
   const settlement = ref<Partial<settlementReply>>({});
   const payList = [weixinRow(false)];
   const selected = ref(0);
@@ -75,7 +77,7 @@ export function useCoinPurchase() {
   const { busy, submit: confirm } = oneAtATime(async () => {
     let order;
     try {
-      order = await createCoinOrder({
+      order = await coinOrderKeyed({
         coinCouponId: keys.value.id,
         count: count.value,
         payType: PAY_TYPE.weixin,

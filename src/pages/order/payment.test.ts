@@ -134,7 +134,7 @@ describe('the rows an order type offers', () => {
     requestPayment.mockResolvedValue();
     loaded.select(3);
     await loaded.confirm();
-    expect(pay).toHaveBeenCalledWith({ orderId: 'm1', payType: 4, payChannel: 2 });
+    expect(pay).toHaveBeenCalledWith({ orderId: 'm1', payType: 4, payChannel: 2 }, expect.any(String));
   });
 });
 
@@ -193,12 +193,18 @@ describe('confirming with an account or card', () => {
     expect(passSheet.showPop).toHaveBeenCalledTimes(expected === 'sheet' ? 1 : 0);
     expect(pay).toHaveBeenCalledTimes(expected === 'sheet' ? 0 : 1);
     if (expected === 'wechat') {
-      expect(pay).toHaveBeenCalledWith({ orderId: 'o1', accountNo: '', payType: 11, pcCdId: 'c10', payChannel: 2 });
+      expect(pay).toHaveBeenCalledWith(
+        { orderId: 'o1', accountNo: '', payType: 11, pcCdId: 'c10', payChannel: 2 },
+        expect.any(String),
+      );
       expect(requestPayment).toHaveBeenCalledWith('wxpay', { appId: 'wx', package: 'prepay_id=p1' });
       expect(redirectTo).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=2');
     }
     if (expected === 'paid') {
-      expect(pay).toHaveBeenCalledWith({ orderId: 'o1', accountNo: 'BA1', payType: 9, pcCdId: '', payChannel: 2 });
+      expect(pay).toHaveBeenCalledWith(
+        { orderId: 'o1', accountNo: 'BA1', payType: 9, pcCdId: '', payChannel: 2 },
+        expect.any(String),
+      );
       expect(showToast).toHaveBeenCalledWith('支付成功', expect.objectContaining({ mask: true }));
     }
   });
@@ -264,7 +270,10 @@ describe('paying with the password', () => {
     const { cashier } = await opened();
     await cashier.payWithPassword('135790');
     expect(checkPayPassword).toHaveBeenCalledWith('135790');
-    expect(pay).toHaveBeenCalledWith({ orderId: 'o1', accountNo: 'BA1', payType: 9, pcCdId: '', payChannel: 2 });
+    expect(pay).toHaveBeenCalledWith(
+      { orderId: 'o1', accountNo: 'BA1', payType: 9, pcCdId: '', payChannel: 2 },
+      expect.any(String),
+    );
     expect(pay.mock.calls[0]![0]).not.toHaveProperty('code');
     await vi.advanceTimersByTimeAsync(1000);
     expect(redirectTo).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=2');
@@ -339,7 +348,7 @@ describe('the WeChat row', () => {
     paid();
     await first;
     expect(pay).toHaveBeenCalledOnce();
-    expect(pay).toHaveBeenCalledWith({ orderId: 'o1', payType: 3, payChannel: 2 });
+    expect(pay).toHaveBeenCalledWith({ orderId: 'o1', payType: 3, payChannel: 2 }, expect.any(String));
     await vi.advanceTimersByTimeAsync(1000);
     expect(redirectTo).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=3');
   });

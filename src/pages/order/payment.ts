@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { isRecord, statusOf } from '@/api/envelope';
 import type { payOrderSummary } from '@/api/payment';
 import { openPage } from '@/app/openPage';
+import { keyedByAction } from '@/common/actionKey';
 import { usePageTimers } from '@/common/pageTimers';
 import { paymentQueryOf, purchaseResultUrl } from '@/order/orderLinks';
 import { cashierRowPlanOf } from '@/order/orderType';
@@ -58,6 +59,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
   const mode = ref<payMode>(PLAIN_MODE);
   const isPaying = ref(false);
   const weixinBusy = ref(false);
+  const payKeyed = keyedByAction(pay);
   /** no answer came for the order: the page offers to try again */
   const unreachable = ref(false);
 
@@ -189,7 +191,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     let data: unknown;
     try {
       if (step.kind === 'weixin') return 'refused';
-      data = await pay(payRequestOf(orderId.value, step));
+      data = await payKeyed(payRequestOf(orderId.value, step));
     } catch {
       return 'refused';
     } finally {
@@ -245,7 +247,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     try {
       let data: unknown;
       try {
-        data = await pay({
+        data = await payKeyed({
           orderId: orderId.value,
           payType: weixinPayType(otherPayType.value),
           payChannel: PAY_CHANNEL,
