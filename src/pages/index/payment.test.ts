@@ -119,7 +119,7 @@ describe('what is shown is what is sent', () => {
     await page.amountStep();
     expect([page.amount.value, page.trade.value.text]).toEqual(['1.00', '确认交易1.00Zindle']);
     await page.startTrade();
-    expect(requests.payShop).toHaveBeenCalledWith(expect.objectContaining({ amount: '1.00' }));
+    expect(requests.payShop).toHaveBeenCalledWith(expect.objectContaining({ amount: '1.00' }), expect.any(String));
   });
 
   it('the result page is told what left the account after the coupon', async () => {
