@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
+import { chinaInstant } from '../server/clock';
 import { planDays } from '../server/movieSchedule';
 import { expect, onPage, shownQueryOf, stored, test, withCity, withStorage } from './fixtures';
 
@@ -93,8 +94,12 @@ test.describe('in 赣州', () => {
   test('details → 特惠购票 → cinemas by day → a cinema’s shows → 购票 behind the sign-in', async ({
     page,
     signedIn,
+    standIn,
   }) => {
-    const days = planDays();
+    const days = planDays(Date.now());
+    // in the morning, before today's first show
+    const morning = chinaInstant(days[0].value, '08:00');
+    standIn.state.now = () => morning;
     await page.goto('/#/pageSubs/movie/details?id=1001');
     const details = await onPage(page, 'pageSubs/movie/details');
     await expect(details.getByRole('heading', { name: '长空之翼' })).toBeVisible();

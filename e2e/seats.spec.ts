@@ -9,7 +9,9 @@ import { screenings } from '../server/fixtures/cinemas';
 import { expect, GANZHOU, onPage, qrTextOf, shown, shownQueryOf, stored, test, withCity } from './fixtures';
 import { pageUrl } from '../src/utils/pageQuery';
 
-const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
+const show = allShows(screenings, () => 120, Date.now()).find(
+  (one) => one.cinemaId === '3004' && one.movieId === 1001,
+)!;
 
 /** Another user already holds 6排7座 and 6排8座 of the show. */
 const othersLock: standInSeatLock = {

@@ -1,5 +1,6 @@
 import type { countCardByCode, oldCard, userCardByCode } from '../src/api/card';
-import type { standInCardCode, standInOldCard } from './fixtures/cards';
+import { moveCountCard } from './countCards';
+import type { standInCardCode, standInCountCard, standInOldCard } from './fixtures/cards';
 import type { standInUser } from './fixtures/users';
 import { yuanOf } from './money';
 import type { standInState } from './state';
@@ -61,24 +62,11 @@ export function receiveByCode(state: standInState, user: standInUser, entry: sta
       ...card.face,
     });
   } else {
-    state.countCards.push({
-      cardId: id,
-      userId: user.info.id,
-      cardName: card.name,
-      totalCount: card.surplusCount,
-      records: [
-        {
-          recordType: 0,
-          status: 1,
-          beforeCount: 0,
-          afterCount: card.surplusCount,
-          count: card.surplusCount,
-          createTime: '',
-        },
-      ],
-    });
+    // the bag holds what the code promised: the uses left at their amount each
+    const received: standInCountCard = { cardId: id, userId: user.info.id, cardName: card.name, totalCount: 0 };
+    moveCountCard(state, received, card.amount * card.surplusCount, 'received');
+    state.countCards.push(received);
   }
-  user.account.cardCount += 1;
   return undefined;
 }
 
@@ -87,7 +75,6 @@ export function receiveOldCard(user: standInUser, card: standInOldCard | undefin
   if (card.usePlaceValue.length === 0) return NO_PLACES;
   if (card.userId) return OLD_CARD_TAKEN;
   card.userId = user.info.id;
-  user.account.cardCount += 1;
   return undefined;
 }
 

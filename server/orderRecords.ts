@@ -1,4 +1,5 @@
 import { CODE_STATUS, ORDER_STATUS, type orderOption, type orderRecord } from '../src/api/order';
+import { chinaTimeText } from './clock';
 import type { standInOrder } from './fixtures/orders';
 import { yuanOf } from './money';
 import { MOVIE_ORDER_TYPE, movieDetailOf } from './movieOrders';
@@ -27,11 +28,6 @@ export function optionOf(order: standInOrder): orderOption {
   }
 }
 
-/** Times as the order endpoints write them: "2027-01-01 12:30:00" in China's time. */
-export function timeText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** An order as a row of the order list. */
 export function orderRowOf(state: standInState, order: standInOrder): orderRecord {
   const item = state.items.find((one) => one.id === order.goodsId);
@@ -42,7 +38,7 @@ export function orderRowOf(state: standInState, order: standInOrder): orderRecor
     shopItemName: order.goodsName,
     goodsId: order.goodsId,
     picture: order.picture,
-    createTime: timeText(order.createdAt),
+    createTime: chinaTimeText(order.createdAt),
     count: order.count,
     actualPrice: yuanOf(order.payAmount),
     distributionMode: order.shipped ? 1 : 0,
@@ -63,13 +59,13 @@ export function orderDetailOf(state: standInState, order: standInOrder): orderRe
     description: goodsOf(state, order.orderTypeId, order.goodsId)?.description ?? '',
     goodsId: order.goodsId,
     picture: order.picture,
-    createTime: timeText(order.createdAt),
+    createTime: chinaTimeText(order.createdAt),
     count: order.count,
     price: yuanOf(order.unitPrice),
     couponPrice: yuanOf(order.couponAmount),
     actualPrice: yuanOf(order.payAmount),
     ...(order.paymentType === undefined ? {} : { paymentType: order.paymentType }),
-    ...(order.paidAt === undefined ? {} : { payTime: timeText(order.paidAt) }),
+    ...(order.paidAt === undefined ? {} : { payTime: chinaTimeText(order.paidAt) }),
     orderNo: order.orderNo,
     phone: order.phone,
     consigneeName: order.consigneeName,

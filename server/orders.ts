@@ -3,6 +3,8 @@ import { STATUS_COUPON_REFUSED } from '../src/api/envelope';
 import { CODE_STATUS, ORDER_STATUS } from '../src/api/order';
 import type { settlementReply } from '../src/api/payment';
 import { textOf } from './accounts';
+import { chinaTimeDigits } from './clock';
+import { moveCountCard } from './countCards';
 import { couponRefusal, quotaOf } from './couponFit';
 import type { fieldRecord } from './fields';
 import type { standInOrder, standInPayment } from './fixtures/orders';
@@ -94,7 +96,7 @@ export function createOrder(
   const orderId = String(60001 + state.orders.length);
   const order: standInOrder = {
     orderId,
-    orderNo: `DD${dateDigits(now)}${orderId}`,
+    orderNo: `DD${chinaTimeDigits(now).slice(0, 8)}${orderId}`,
     userId: user.info.id,
     orderTypeId,
     goodsId: price.goods.goodsId,
@@ -172,10 +174,6 @@ function newVoucherCode(state: standInState): string {
   }
 }
 
-function dateDigits(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
-}
-
 export const NOT_CLOSABLE = '订单已支付，无法取消';
 export const NOT_REFUNDABLE = '该订单不可退款';
 
@@ -208,7 +206,7 @@ export function refundOrder(state: standInState, user: standInUser, order: stand
     }
     if (payment.source === 'countCard') {
       const card = state.countCards.find((one) => one.cardId === payment.cardId);
-      if (card) card.totalCount += payment.amount;
+      if (card) moveCountCard(state, card, payment.amount, 'refunded');
     }
   }
   order.status = ORDER_STATUS.refunded;

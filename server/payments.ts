@@ -3,6 +3,7 @@ import type { wechatPayParams } from '../src/api/payment';
 import { cashierRowPlanOf } from '../src/order/orderType';
 import { PAY_TYPE } from '../src/payment/payCodes';
 import { cardFits, cardsOf } from './cardBag';
+import { moveCountCard } from './countCards';
 import type { standInOrder, standInWechatPayment } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import { currentOrder, markPaid, unpayableReason } from './orders';
@@ -40,9 +41,9 @@ export function payOrder(
     if (plan !== 'cardBagCountCardsWeixin') return { refused: NO_COUNT_CARDS };
     const card = state.countCards.find((one) => one.cardId === request.pcCdId && one.userId === user.info.id);
     if (!card) return { refused: NO_ACCOUNT };
-    if (card.totalCount < order.count) return { refused: NOT_ENOUGH };
-    card.totalCount -= order.count;
-    markPaid(state, order, PAY_TYPE.countCard, [{ source: 'countCard', cardId: card.cardId, amount: order.count }]);
+    if (card.totalCount < order.payAmount) return { refused: NOT_ENOUGH };
+    moveCountCard(state, card, -order.payAmount, 'used');
+    markPaid(state, order, PAY_TYPE.countCard, [{ source: 'countCard', cardId: card.cardId, amount: order.payAmount }]);
     return { paid: true };
   }
   const card = request.pcCdId ? cardsOf(state, user).find((one) => one.id === request.pcCdId) : undefined;

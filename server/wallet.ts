@@ -1,3 +1,4 @@
+import { chinaTimeText } from './clock';
 import type { standInOrder } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import type { standInFlow } from './fixtures/wallet';
@@ -56,13 +57,6 @@ export function accountOfUser(state: standInState, user: standInUser, accountNo:
   return { accountNo, kind: 'card', held: () => card.fund, change: (d) => void (card.fund += d) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** The stand-in's clock as the platform writes times. */
-export function timeText(at: number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 let flowCounter = 0;
 
 type flowFacts = Pick<standInFlow, 'name'> &
@@ -81,7 +75,7 @@ export function recordFlow(
     accountNo,
     entryType,
     amount,
-    createTime: timeText(state.now()),
+    createTime: chinaTimeText(state.now()),
     orderNo: '',
     payOrderCode: '',
     transTheme: '',

@@ -1,5 +1,6 @@
 import { maskedCardNo } from '../bankCards';
 import { requireUser } from '../auth';
+import { cardCountOf } from '../cardBag';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
@@ -9,7 +10,9 @@ import { BAD_AMOUNT, NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE, positiveCentsOf, withdr
 
 const account = family();
 
-account.get('/account/getMyAccount', requireUser, (c) => ok(c, accountReplyOf(c.var.user)));
+account.get('/account/getMyAccount', requireUser, (c) =>
+  ok(c, { ...accountReplyOf(c.var.user), cardCount: cardCountOf(c.var.state, c.var.user) }),
+);
 
 /** The platform's own page size for withdrawal records; the app sends no limit. */
 const WITHDRAW_PAGE_SIZE = 10;

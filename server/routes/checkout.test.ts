@@ -158,23 +158,30 @@ describe('submitting and paying', () => {
     expect(await call('/pay/order/pay', buyer, pay)).toMatchObject({ message: ORDER_CLOSED });
   });
 
-  it('spends count-card uses on the order types that take them, and nothing on others', async () => {
+  it("pays the order types that take count cards from the card's Zindle quota, at the order's price", async () => {
     const { call, token, submit, state } = server();
     const buyer = token(BUYER_ID);
     const shopOrder = await submit(buyer);
     const byCard = (orderId: string) => ({ orderId, payType: 13, pcCdId: '7201', payChannel: 2 });
     expect((await call('/pay/order/pay', buyer, byCard(shopOrder))).status).toBe(500);
-    // a movie order, as the seat pages will place it
-    const movie = {
-      ...state.orders.find((one) => one.orderId === shopOrder)!,
-      orderId: '69999',
-      orderTypeId: 10,
-      count: 2,
-    };
-    state.orders.push(movie);
-    expect((await call('/pay/order/pay', buyer, byCard('69999'))).status).toBe(200);
-    expect(state.countCards.find((card) => card.cardId === '7201')!.totalCount).toBe(3);
-    expect(movie).toMatchObject({ status: ORDER_STATUS.toUse, paymentType: 13 });
+    // movie orders, as the seat pages place them: 2 seats for 88, then 2 more for 140
+    const shop = state.orders.find((one) => one.orderId === shopOrder)!;
+    const movie = (orderId: string, payAmount: number) => ({ ...shop, orderId, orderTypeId: 10, count: 2, payAmount });
+    state.orders.push(movie('69998', 8800), movie('69999', 14000));
+    const quota = async () => (await call('/count/card/getCountCardUserPage', buyer, {})).data.rows[0].totalCount;
+    expect(await quota()).toBe(200);
+    expect((await call('/pay/order/pay', buyer, byCard('69998'))).status).toBe(200);
+    expect(await quota()).toBe(112);
+    expect(await call('/pay/order/pay', buyer, byCard('69999'))).toMatchObject({ message: NOT_ENOUGH });
+    expect(await quota()).toBe(112);
+    expect(state.orders.find((one) => one.orderId === '69998')).toMatchObject({
+      status: ORDER_STATUS.toUse,
+      paymentType: 13,
+    });
+    const usage = await call('/count/card/getCountRecordCardPage?cardId=7201', buyer, {});
+    expect(usage.data.rows).toEqual([
+      expect.objectContaining({ status: 1, beforeCount: 200, afterCount: 112, count: 88 }),
+    ]);
   });
 
   it("keeps one user out of another user's order", async () => {

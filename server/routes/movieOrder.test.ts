@@ -9,7 +9,9 @@ import { BUYER_ID, MEMBER_ID } from '../fixtures/users';
 import { allShows } from '../movieSchedule';
 import { LOCK_ENDED, LOCK_ORDERED } from '../movieOrders';
 
-const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
+const show = allShows(screenings, () => 120, Date.now()).find(
+  (one) => one.cinemaId === '3004' && one.movieId === 1001,
+)!;
 
 function server() {
   const { app, state } = createServer({ settings: { seatLockTime: 60_000, ticketDelay: 10_000 } });
