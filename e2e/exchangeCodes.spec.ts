@@ -59,6 +59,20 @@ test('an exchange code bought from the movie tab and paid from the balance shows
   await expect(qr).toBeVisible();
   expect(await qrTextOf(qr)).toBe(code.verificationCode);
   await expect(info.getByText('CGV官方小程序')).toBeVisible();
+
+  // refunded from the order tab, the code is void on its page: nothing of it to redeem
+  await page.goto('/#/pages/order/order');
+  const orders = await onPage(page, 'pages/order/order');
+  const row = orders.locator('.order-item').filter({ hasText: 'CGV电影票' });
+  await row.getByRole('button', { name: '退款' }).click();
+  await page.locator('.van-dialog').filter({ hasText: '确认退款' }).getByRole('button', { name: '确定' }).click();
+  await expect(row.getByText('已退款')).toBeVisible();
+  await row.getByRole('button', { name: '查看详情' }).click();
+  const voided = await onPage(page, 'pageActivity/movieTicket/orderInfo');
+  await expect(voided.getByText('已作废')).toBeVisible();
+  await expect(voided.getByText(code.verificationCode)).toHaveCount(0);
+  await expect(voided.getByText(code.password!)).toHaveCount(0);
+  await expect(voided.getByRole('img', { name: '卡号二维码' })).toHaveCount(0);
 });
 
 test('a shared product link orders with the sharer’s code; an unpaid order shows no code', async ({

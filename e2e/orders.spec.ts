@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { runningServer } from '../server/testServer';
 import { BUYER_ID } from '../server/fixtures/users';
 import { balanceOf } from '../server/wallet';
-import { expect, GANZHOU, onPage, qrTextOf, test, withCity } from './fixtures';
+import { enterPayPassword, expect, GANZHOU, onPage, qrTextOf, test, withCity } from './fixtures';
 
 const voucherOf = (standIn: runningServer) =>
   standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
@@ -20,10 +20,7 @@ async function orderVoucher(page: Page, standIn: runningServer) {
 async function payWithBalance(page: Page, standIn: runningServer) {
   const cashier = await onPage(page, 'pages/order/payment');
   await cashier.getByRole('button', { name: '确认支付' }).click();
-  const keyboard = page.locator('.pay-pass');
-  await expect(keyboard.getByText('请输入支付密码')).toBeVisible();
-  for (const digit of standIn.settings.payPassword)
-    await keyboard.getByRole('button', { name: digit, exact: true }).tap();
+  await enterPayPassword(page, standIn.settings.payPassword);
   await onPage(page, 'pageCoupon/order/order');
 }
 
@@ -91,6 +88,38 @@ test('a paid voucher is listed under 全部 and 待使用, its details show a QR
   await back.getByRole('tab', { name: '全部' }).click();
   await expect(back.locator('.order-item').getByText('已退款')).toBeVisible();
   expect(balanceOf(buyer)).toBe(paidBalance + 8800);
+});
+
+test.describe('refunds held for an operator', () => {
+  test.use({ standInSettings: { refundHold: Infinity } });
+
+  test('wait at 订单退款中 until the operator road finishes one and fails the other', async ({
+    page,
+    standIn,
+    signedIn,
+  }) => {
+    await signedIn(page, BUYER_ID);
+    for (let n = 0; n < 2; n++) {
+      await orderVoucher(page, standIn);
+      await payWithBalance(page, standIn);
+    }
+    const tab = await orderTab(page);
+    const cards = tab.locator('.order-item');
+    for (let n = 0; n < 2; n++) {
+      await cards.filter({ hasText: '待使用' }).first().getByRole('button', { name: '退款' }).click();
+      await confirmDialog(page, '确认退款');
+      await expect(cards.filter({ hasText: '订单退款中' })).toHaveCount(n + 1);
+    }
+    const [first, second] = (await (await page.request.get(`${standIn.url}/platform/refunds`)).json()) as {
+      orderId: string;
+    }[];
+    expect((await page.request.post(`${standIn.url}/platform/refunds/${first.orderId}/finish`)).ok()).toBe(true);
+    expect((await page.request.post(`${standIn.url}/platform/refunds/${second.orderId}/fail`)).ok()).toBe(true);
+    await tab.getByRole('tab', { name: '待付款' }).click();
+    await tab.getByRole('tab', { name: '全部' }).click();
+    await expect(cards.filter({ hasText: '已退款' })).toHaveCount(1);
+    await expect(cards.filter({ hasText: '退款失败' })).toHaveCount(1);
+  });
 });
 
 test('an unpaid order is paid from the tab, and another is cancelled there', async ({ page, standIn, signedIn }) => {

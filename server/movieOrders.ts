@@ -51,9 +51,11 @@ function sellLock(state: standInState, lock: standInSeatLock): void {
   lock.ticketCodes = lock.seats.map(() => String(randomInt(10_000_000, 100_000_000)));
 }
 
-/** The ticket code text once the cinema has issued it, '' before. */
+/** The ticket code text once the cinema has issued it, '' before and once the order is refunded or refunding. */
 export function ticketCodeOf(state: standInState, lock: standInSeatLock): string {
   if (lock.state !== 'sold' || lock.soldAt === undefined || !lock.ticketCodes) return '';
+  const order = state.orders.find((one) => one.orderId === lock.orderId);
+  if (order?.status === ORDER_STATUS.refunding || order?.status === ORDER_STATUS.refunded) return '';
   if (state.now() < lock.soldAt + lock.ticketDelay) return '';
   return TICKET_LABEL + lock.ticketCodes.join(',');
 }

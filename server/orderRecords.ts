@@ -1,4 +1,4 @@
-import { CODE_STATUS, ORDER_STATUS, type orderOption, type orderRecord } from '../src/api/order';
+import { CODE_STATUS, ORDER_STATUS, type orderOption, type orderRecord, type voucherCode } from '../src/api/order';
 import { chinaTimeText } from './clock';
 import type { standInOrder } from './fixtures/orders';
 import { yuanOf } from './money';
@@ -27,6 +27,12 @@ export function optionOf(order: standInOrder): orderOption {
       return { delete: true, rebuy: true };
   }
 }
+
+/** A void exchange code gives nothing to redeem: its card number and password are withheld. */
+const codeReplyOf = (code: voucherCode): voucherCode =>
+  code.password !== undefined && code.codeStatus === CODE_STATUS.void
+    ? { verificationCode: '', password: '', codeStatus: code.codeStatus }
+    : { ...code };
 
 /** An order as a row of the order list. */
 export function orderRowOf(state: standInState, order: standInOrder): orderRecord {
@@ -79,7 +85,7 @@ export function orderDetailOf(state: standInState, order: standInOrder): orderRe
       expiration: { deadline: item?.rule?.expiration?.deadline ?? '' },
       isDistribution: order.shipped,
     },
-    code: order.codes.map((code) => ({ ...code })),
+    code: order.codes.map(codeReplyOf),
     orderGoodsItemDetailDtos: (item?.shopCategoryItemDetails ?? []).map((category) => ({
       categoryName: category.categoryName,
       orderGoodsItemProductDtos: category.itemProductDetails.map((product) => ({

@@ -187,17 +187,22 @@ export function cancelOrder(state: standInState, order: standInOrder): string | 
 }
 
 /**
- * A refund of a paid order none of whose codes is used: the codes are void and the money goes
- * back where it came from, at once, or later when refunds are held (the order waits at 202).
+ * A refund of a paid order none of whose codes is used: the codes are void at once, and the order
+ * waits at 202 until the money has gone back, `holdFor` ms later (0: at once; Infinity: until an
+ * operator finishes or fails it).
  */
-export function refundOrder(state: standInState, user: standInUser, order: standInOrder, hold: boolean) {
+export function refundOrder(state: standInState, user: standInUser, order: standInOrder, holdFor: number) {
   const untouched = order.codes.every((code) => code.codeStatus === CODE_STATUS.usable);
   if (order.status !== ORDER_STATUS.toUse || !untouched) return NOT_REFUNDABLE;
   for (const code of order.codes) code.codeStatus = CODE_STATUS.void;
-  if (hold) {
-    order.status = ORDER_STATUS.refunding;
-    return undefined;
-  }
+  order.status = ORDER_STATUS.refunding;
+  order.refundDueAt = state.now() + holdFor;
+  if (holdFor === 0) completeRefund(state, user, order);
+  return undefined;
+}
+
+/** A refund that was waiting goes through: the money goes back where it came from. */
+export function completeRefund(state: standInState, user: standInUser, order: standInOrder): void {
   for (const payment of order.payments) {
     if (payment.source === 'balance') user.account.balance += payment.amount;
     if (payment.source === 'card') {
@@ -210,5 +215,10 @@ export function refundOrder(state: standInState, user: standInUser, order: stand
     }
   }
   order.status = ORDER_STATUS.refunded;
-  return undefined;
+}
+
+/** A refund that was waiting is refused: no money moves, and the order's codes are usable again. */
+export function failRefund(order: standInOrder): void {
+  for (const code of order.codes) code.codeStatus = CODE_STATUS.usable;
+  order.status = ORDER_STATUS.refundFailed;
 }

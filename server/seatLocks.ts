@@ -23,10 +23,17 @@ export const NO_LOCK = '锁座记录不存在';
 export const NO_SHOW = '场次不存在';
 export const SHOW_STARTED = '该场次已开场';
 
-/** The lock as it stands now: one left unpaid past its time, or whose order closed, frees its seats. */
+/**
+ * The lock as it stands now: one left unpaid past its time, or whose order closed, frees its
+ * seats; so does a sold one whose order was refunded.
+ */
 export function currentLock(state: standInState, lock: standInSeatLock): standInSeatLock {
-  if (lock.state !== 'held') return lock;
+  if (lock.state === 'released') return lock;
   const order = lock.orderId ? state.orders.find((one) => one.orderId === lock.orderId) : undefined;
+  if (lock.state === 'sold') {
+    if (order?.status === ORDER_STATUS.refunded) lock.state = 'released';
+    return lock;
+  }
   const orderGone = order && (order.status === ORDER_STATUS.cancelled || order.status === ORDER_STATUS.closed);
   if (orderGone || state.now() >= lock.lockedUntil) lock.state = 'released';
   return lock;

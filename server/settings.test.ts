@@ -11,7 +11,7 @@ describe('readSettings', () => {
       accessKey: '5f3c9a0d7e21b4c86a9f0e1d',
       payPassword: '135790',
       orderTimeout: 900_000,
-      holdRefunds: false,
+      refundHold: 0,
       seatLockTime: 900_000,
       ticketDelay: 10_000,
       appHosts: [],
@@ -40,11 +40,20 @@ describe('readSettings', () => {
       accessKey: 'abc',
       payPassword: '000111',
       orderTimeout: 30_000,
-      holdRefunds: true,
+      refundHold: Infinity,
       seatLockTime: 60_000,
       ticketDelay: 0,
       appHosts: ['https://api.orvane.example', 'https://oss.orvane.example'],
     });
+  });
+
+  it.each([
+    ['', 0],
+    ['0', 0],
+    ['1', Infinity],
+    ['30', 30_000],
+  ])('holds refunds for STANDIN_REFUND_HOLD=%j as %d ms', (STANDIN_REFUND_HOLD, hold) => {
+    expect(readSettings({ STANDIN_REFUND_HOLD }).refundHold).toBe(hold);
   });
 
   it.each(['80a', '-1', '70000', '1.5'])('refuses the port %s', (PORT) => {
@@ -58,6 +67,8 @@ describe('readSettings', () => {
     ['STANDIN_ORDER_TIMEOUT', '2.5'],
     ['STANDIN_SEAT_LOCK_TIME', '0'],
     ['STANDIN_TICKET_DELAY', '-1'],
+    ['STANDIN_REFUND_HOLD', 'yes'],
+    ['STANDIN_REFUND_HOLD', '-5'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => readSettings({ [key]: value })).toThrow(new RegExp(key));
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ORDER_STATUS } from '../../src/api/order';
 import { BUYER_ID, NO_PASSWORD_ID } from '../fixtures/users';
 import { NOT_CLOSABLE, NOT_REFUNDABLE } from '../orders';
+import { NO_HELD_REFUND } from '../refunds';
 import { balanceOf } from '../wallet';
 import { orderServer } from './orderTestKit';
 
@@ -102,7 +103,7 @@ describe('the order list and details', () => {
   });
 
   it('holds refunds at refunding when set to, and refuses an order with a used code', async () => {
-    const { submit, buyer, pay, call, detail, state } = withOrders({ holdRefunds: true });
+    const { submit, buyer, pay, call, detail, state } = withOrders({ refundHold: Infinity });
     const orderId = await submit(buyer);
     await pay(orderId);
     expect((await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' })).status).toBe(200);
@@ -113,6 +114,43 @@ describe('the order list and details', () => {
     state.orders.find((one) => one.orderId === used)!.codes[0].codeStatus = 1;
     expect((await detail(used)).data.option.refund).toBe(false);
     expect(await call('/refund/refund', buyer, { orderId: used })).toMatchObject({ message: NOT_REFUNDABLE });
+  });
+
+  it('completes a held refund once its hold has passed, whatever the user asks next', async () => {
+    const { submit, buyer, pay, call, user, state } = withOrders({ refundHold: 30_000 });
+    const start = Date.now();
+    state.now = () => start;
+    const orderId = await submit(buyer);
+    await pay(orderId);
+    const before = balanceOf(user);
+    await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' });
+    const status = () => state.orders.find((one) => one.orderId === orderId)!.status;
+    state.now = () => start + 29_999;
+    await call('/account/getMyAccount', buyer);
+    expect([status(), balanceOf(user)]).toEqual([ORDER_STATUS.refunding, before]);
+    state.now = () => start + 30_000;
+    await call('/account/getMyAccount', buyer);
+    expect([status(), balanceOf(user)]).toEqual([ORDER_STATUS.refunded, before + 8800]);
+  });
+
+  it.each([
+    ['finish', ORDER_STATUS.refunded, 8800, 3],
+    ['fail', ORDER_STATUS.refundFailed, 0, 0],
+  ])('lets an operator %s a refund held for one, and nothing else', async (verdict, status, returned, codeStatus) => {
+    const { submit, buyer, pay, call, user, detail, platform } = withOrders({ refundHold: Infinity });
+    const orderId = await submit(buyer);
+    await pay(orderId);
+    const before = balanceOf(user);
+    expect(await platform(`/refunds/${orderId}/${verdict}`, 'POST')).toEqual({ message: NO_HELD_REFUND });
+    await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' });
+    expect(await platform('/refunds')).toEqual([
+      expect.objectContaining({ orderId, goodsName: '100元代金券', phone: '13800001003', amount: 88 }),
+    ]);
+    expect(await platform(`/refunds/${orderId}/${verdict}`, 'POST')).toEqual({ ok: true });
+    const info = (await detail(orderId)).data;
+    expect([info.status, balanceOf(user) - before, info.code[0].codeStatus]).toEqual([status, returned, codeStatus]);
+    expect(await platform('/refunds')).toEqual([]);
+    expect(await platform(`/refunds/${orderId}/finish`, 'POST')).toEqual({ message: NO_HELD_REFUND });
   });
 
   it('counts the buyers that came through the own orders of an item in the share data', async () => {
