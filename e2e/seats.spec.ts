@@ -210,7 +210,7 @@ test.describe('a movie order', () => {
     await confirmation.getByRole('button', { name: '提交订单' }).click();
 
     const cashier = await onPage(page, 'pages/order/payment');
-    const [order] = standIn.state.orders;
+    const order = standIn.state.orders.find((one) => one.userId === BUYER_ID)!;
     expect(order).toMatchObject({ orderTypeId: 10, count: 2, payAmount: 7200, phone: '13800001003' });
     expect(await stored(page, 'closeBreak')).toBe(true);
     await cashier.getByRole('radio', { name: /微信支付/ }).click();

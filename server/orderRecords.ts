@@ -1,6 +1,7 @@
 import { CODE_STATUS, ORDER_STATUS, type orderOption, type orderRecord, type voucherCode } from '../src/api/order';
 import { chinaTimeText } from './clock';
 import type { standInOrder } from './fixtures/orders';
+import { isOpenReservation } from './orders';
 import { yuanOf } from './money';
 import { MOVIE_ORDER_TYPE, movieDetailOf } from './movieOrders';
 import { goodsOf } from './orderGoods';
@@ -9,9 +10,10 @@ import type { standInState } from './state';
 /**
  * What an order allows, from where it stands: an unpaid order can be paid or cancelled; a paid one
  * with none of its codes used can be refunded and shared; every order but an unpaid one can be
- * bought again, and a finished one deleted.
+ * bought again, and a finished one deleted. A reservation waiting for its day can only be cancelled.
  */
 export function optionOf(order: standInOrder): orderOption {
+  if (isOpenReservation(order)) return { cancel: true };
   switch (order.status) {
     case ORDER_STATUS.unpaid:
       return { cancel: true, pay: true };

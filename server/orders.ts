@@ -7,7 +7,7 @@ import { chinaTimeDigits } from './clock';
 import { moveCountCard } from './countCards';
 import { couponRefusal, quotaOf } from './couponFit';
 import type { fieldRecord } from './fields';
-import type { standInOrder, standInPayment } from './fixtures/orders';
+import { RESERVATION_ORDER_TYPE, type standInOrder, type standInPayment } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import { yuanOf, type cents } from './money';
 import { goodsOf, type orderGoods } from './orderGoods';
@@ -177,9 +177,13 @@ function newVoucherCode(state: standInState): string {
 export const NOT_CLOSABLE = '订单已支付，无法取消';
 export const NOT_REFUNDABLE = '该订单不可退款';
 
-/** The user cancels an unpaid order; its coupon is given back. */
+/** A reservation that waits for its day at the shop, where it is paid. */
+export const isOpenReservation = (order: standInOrder) =>
+  order.orderTypeId === RESERVATION_ORDER_TYPE && order.status === ORDER_STATUS.toUse;
+
+/** The user cancels an unpaid order, or a reservation before its day; a coupon is given back. */
 export function cancelOrder(state: standInState, order: standInOrder): string | undefined {
-  if (order.status !== ORDER_STATUS.unpaid)
+  if (order.status !== ORDER_STATUS.unpaid && !isOpenReservation(order))
     return unpayableReason(order) === ORDER_CLOSED ? ORDER_CLOSED : NOT_CLOSABLE;
   order.status = ORDER_STATUS.cancelled;
   setCouponState(state, order.couponId, 1);
@@ -193,7 +197,8 @@ export function cancelOrder(state: standInState, order: standInOrder): string | 
  */
 export function refundOrder(state: standInState, user: standInUser, order: standInOrder, holdFor: number) {
   const untouched = order.codes.every((code) => code.codeStatus === CODE_STATUS.usable);
-  if (order.status !== ORDER_STATUS.toUse || !untouched) return NOT_REFUNDABLE;
+  // a reservation has nothing paid here to give back: it is cancelled instead
+  if (order.status !== ORDER_STATUS.toUse || !untouched || isOpenReservation(order)) return NOT_REFUNDABLE;
   for (const code of order.codes) code.codeStatus = CODE_STATUS.void;
   order.status = ORDER_STATUS.refunding;
   order.refundDueAt = state.now() + holdFor;

@@ -169,6 +169,6 @@ describe('movie orders from seat locks', () => {
     const other = state.issueToken(MEMBER_ID);
     const byOther = await call('/order/submitOrder', other, { orderTypeId: 10, phone: '13800001001', tradeno });
     expect(byOther.status).not.toBe(200);
-    expect(state.orders).toHaveLength(0);
+    expect(state.orders.filter((one) => one.orderTypeId === 10)).toHaveLength(0);
   });
 });
