@@ -1,6 +1,6 @@
 import type { countCardByCode, oldCard, userCardByCode } from '../src/api/card';
-import { moveCountCard } from './countCards';
-import type { standInCardCode, standInCountCard, standInOldCard } from './fixtures/cards';
+import { chinaTimeText } from './clock';
+import type { standInCardCode, standInOldCard } from './fixtures/cards';
 import type { standInUser } from './fixtures/users';
 import { yuanOf } from './money';
 import type { standInState } from './state';
@@ -63,9 +63,23 @@ export function receiveByCode(state: standInState, user: standInUser, entry: sta
     });
   } else {
     // the bag holds what the code promised: the uses left at their amount each
-    const received: standInCountCard = { cardId: id, userId: user.info.id, cardName: card.name, totalCount: 0 };
-    moveCountCard(state, received, card.amount * card.surplusCount, 'received');
-    state.countCards.push(received);
+    const quota = card.amount * card.surplusCount;
+    state.countCards.push({
+      cardId: id,
+      userId: user.info.id,
+      cardName: card.name,
+      totalCount: quota,
+      records: [
+        {
+          recordType: 0,
+          status: 1,
+          beforeCount: 0,
+          afterCount: quota,
+          count: quota,
+          createTime: chinaTimeText(state.now()),
+        },
+      ],
+    });
   }
   return undefined;
 }

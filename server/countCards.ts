@@ -4,27 +4,26 @@ import type { standInCountCard, standInCountRecord } from './fixtures/cards';
 import { inYuan, type cents } from './money';
 import type { standInState } from './state';
 
-/**
- * Moves a count card's quota by `delta` cents and writes its usage record: what it was given when
- * received, what a seat order took (status 1) or what a refund gave back (status 2).
- */
+/** What a usage record says of a change of the quota: a movie ticket bought (1) or a refund (2). */
+export const COUNT_CARD_USE = { ticket: 1, refund: 2 } as const;
+
+/** Moves a count card's quota by `delta` cents and writes its usage record. */
 export function moveCountCard(
   state: standInState,
   card: standInCountCard,
   delta: cents,
-  kind: 'received' | 'used' | 'refunded',
+  status: (typeof COUNT_CARD_USE)[keyof typeof COUNT_CARD_USE],
 ): void {
-  const before = card.totalCount;
-  card.totalCount = before + delta;
-  const record: standInCountRecord = {
-    recordType: kind === 'received' ? 0 : 1,
-    status: kind === 'refunded' ? 2 : 1,
-    beforeCount: before,
+  const beforeCount = card.totalCount;
+  card.totalCount += delta;
+  (card.records ??= []).push({
+    recordType: 1,
+    status,
+    beforeCount,
     afterCount: card.totalCount,
     count: Math.abs(delta),
     createTime: chinaTimeText(state.now()),
-  };
-  card.records = [...(card.records ?? []), record];
+  });
 }
 
 /** A usage record as the app reads it: quotas in Zindle. */

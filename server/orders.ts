@@ -4,7 +4,7 @@ import { CODE_STATUS, ORDER_STATUS } from '../src/api/order';
 import type { settlementReply } from '../src/api/payment';
 import { textOf } from './accounts';
 import { chinaTimeDigits } from './clock';
-import { moveCountCard } from './countCards';
+import { COUNT_CARD_USE, moveCountCard } from './countCards';
 import { couponRefusal, quotaOf } from './couponFit';
 import type { fieldRecord } from './fields';
 import { RESERVATION_ORDER_TYPE, type standInOrder, type standInPayment } from './fixtures/orders';
@@ -195,28 +195,29 @@ export function cancelOrder(state: standInState, order: standInOrder): string | 
  * waits at 202 until the money has gone back, `holdFor` ms later (0: at once; Infinity: until an
  * operator finishes or fails it).
  */
-export function refundOrder(state: standInState, user: standInUser, order: standInOrder, holdFor: number) {
+export function refundOrder(state: standInState, order: standInOrder, holdFor: number) {
   const untouched = order.codes.every((code) => code.codeStatus === CODE_STATUS.usable);
   // a reservation has nothing paid here to give back: it is cancelled instead
   if (order.status !== ORDER_STATUS.toUse || !untouched || isOpenReservation(order)) return NOT_REFUNDABLE;
   for (const code of order.codes) code.codeStatus = CODE_STATUS.void;
   order.status = ORDER_STATUS.refunding;
   order.refundDueAt = state.now() + holdFor;
-  if (holdFor === 0) completeRefund(state, user, order);
+  if (holdFor === 0) completeRefund(state, order);
   return undefined;
 }
 
 /** A refund that was waiting goes through: the money goes back where it came from. */
-export function completeRefund(state: standInState, user: standInUser, order: standInOrder): void {
+export function completeRefund(state: standInState, order: standInOrder): void {
+  const user = state.userById(order.userId);
   for (const payment of order.payments) {
-    if (payment.source === 'balance') user.account.balance += payment.amount;
+    if (payment.source === 'balance' && user) user.account.balance += payment.amount;
     if (payment.source === 'card') {
       const card = state.cards.find((one) => one.id === payment.cardId);
       if (card) card.fund += payment.amount;
     }
     if (payment.source === 'countCard') {
       const card = state.countCards.find((one) => one.cardId === payment.cardId);
-      if (card) moveCountCard(state, card, payment.amount, 'refunded');
+      if (card) moveCountCard(state, card, payment.amount, COUNT_CARD_USE.refund);
     }
   }
   order.status = ORDER_STATUS.refunded;

@@ -3,7 +3,7 @@ import type { wechatPayParams } from '../src/api/payment';
 import { cashierRowPlanOf } from '../src/order/orderType';
 import { PAY_TYPE } from '../src/payment/payCodes';
 import { cardFits, cardsOf } from './cardBag';
-import { moveCountCard } from './countCards';
+import { COUNT_CARD_USE, moveCountCard } from './countCards';
 import type { standInOrder, standInWechatPayment } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import { currentOrder, markPaid, unpayableReason } from './orders';
@@ -42,7 +42,7 @@ export function payOrder(
     const card = state.countCards.find((one) => one.cardId === request.pcCdId && one.userId === user.info.id);
     if (!card) return { refused: NO_ACCOUNT };
     if (card.totalCount < order.payAmount) return { refused: NOT_ENOUGH };
-    moveCountCard(state, card, -order.payAmount, 'used');
+    moveCountCard(state, card, -order.payAmount, COUNT_CARD_USE.ticket);
     markPaid(state, order, PAY_TYPE.countCard, [{ source: 'countCard', cardId: card.cardId, amount: order.payAmount }]);
     return { paid: true };
   }

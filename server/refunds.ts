@@ -12,9 +12,7 @@ const isHeld = (order: standInOrder) => order.status === ORDER_STATUS.refunding;
 export function settleDueRefunds(state: standInState): void {
   const now = state.now();
   for (const order of state.orders) {
-    if (!isHeld(order) || order.refundDueAt === undefined || order.refundDueAt > now) continue;
-    const user = state.userById(order.userId);
-    if (user) completeRefund(state, user, order);
+    if (isHeld(order) && order.refundDueAt !== undefined && order.refundDueAt <= now) completeRefund(state, order);
   }
 }
 
@@ -40,9 +38,8 @@ export const heldRefunds = (state: standInState): heldRefund[] =>
 /** An operator's verdict on a refund that waits: the money goes back (203), or it is refused (206). */
 export function decideRefund(state: standInState, orderId: string, grant: boolean): string | undefined {
   const order = state.orders.find((one) => one.orderId === orderId);
-  const user = order && state.userById(order.userId);
-  if (!order || !user || !isHeld(order)) return NO_HELD_REFUND;
-  if (grant) completeRefund(state, user, order);
+  if (!order || !isHeld(order)) return NO_HELD_REFUND;
+  if (grant) completeRefund(state, order);
   else failRefund(order);
   return undefined;
 }
