@@ -12,3 +12,17 @@ export async function apiRequest(
     : { headers };
   return (await app.request(`/mall/api${path}`, init)).json();
 }
+
+/**
+ * For tests: a payment or withdrawal as the app sends it, right after checking the pay password
+ * (which a user without one fails, and needs not pass).
+ */
+export async function afterPayPassword(
+  app: Hono<standInEnv>,
+  password: string,
+  path: string,
+  init: { body?: object; headers: Record<string, string> },
+) {
+  await apiRequest(app, `/user/setting/validatorPayPwd?password=${password}`, { body: {}, headers: init.headers });
+  return apiRequest(app, path, init);
+}

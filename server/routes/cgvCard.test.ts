@@ -1,14 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { apiRequest } from '../apiRequest';
+import { afterPayPassword, apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { BUYER_ID, MEMBER_ID } from '../fixtures/users';
 
 function server() {
-  const { app, state } = createServer();
+  const { app, state, settings } = createServer();
   const call = (path: string, token = '', body?: object) =>
     apiRequest(app, path, { body, headers: token ? { Authorization: token } : {} });
-  return { state, call, token: (id: string) => state.issueToken(id) };
+  /** Pays as the cashier does: the pay password first. */
+  const checkedPay = (token: string, body: object) =>
+    afterPayPassword(app, settings.payPassword, '/pay/order/pay', { body, headers: { Authorization: token } });
+  return { state, call, checkedPay, token: (id: string) => state.issueToken(id) };
 }
 
 describe('exchange codes of the cinema chain', () => {
@@ -27,7 +30,7 @@ describe('exchange codes of the cinema chain', () => {
   });
 
   it('an order of type 9, once paid from the balance, carries a card number and its password', async () => {
-    const { call, token, state } = server();
+    const { checkedPay, call, token, state } = server();
     const buyer = token(BUYER_ID);
     const submitted = await call('/order/submitOrder', buyer, {
       phone: '13800001003',
@@ -49,7 +52,7 @@ describe('exchange codes of the cinema chain', () => {
 
     const user = state.userById(BUYER_ID)!;
     const pay = { orderId, accountNo: user.account.balanceAccountNo, payType: 9, pcCdId: '', payChannel: 2 };
-    expect((await call('/pay/order/pay', buyer, pay)).status).toBe(200);
+    expect((await checkedPay(buyer, pay)).status).toBe(200);
     const paid = (await call(`/order/getOrderDetail/${orderId}`, buyer)).data;
     expect(paid.description).toContain('CGV官方小程序');
     expect(paid.code).toHaveLength(1);

@@ -159,20 +159,20 @@ describe('submitting and paying', () => {
   });
 
   it("pays the order types that take count cards from the card's Zindle quota, at the order's price", async () => {
-    const { call, token, submit, state } = server();
+    const { call, checkedPay, token, submit, state } = server();
     const buyer = token(BUYER_ID);
     const shopOrder = await submit(buyer);
     const byCard = (orderId: string) => ({ orderId, payType: 13, pcCdId: '7201', payChannel: 2 });
-    expect((await call('/pay/order/pay', buyer, byCard(shopOrder))).status).toBe(500);
+    expect((await checkedPay(buyer, byCard(shopOrder))).status).toBe(500);
     // movie orders, as the seat pages place them: 2 seats for 88, then 2 more for 140
     const shop = state.orders.find((one) => one.orderId === shopOrder)!;
     const movie = (orderId: string, payAmount: number) => ({ ...shop, orderId, orderTypeId: 10, count: 2, payAmount });
     state.orders.push(movie('69998', 8800), movie('69999', 14000));
     const quota = async () => (await call('/count/card/getCountCardUserPage', buyer, {})).data.rows[0].totalCount;
     expect(await quota()).toBe(200);
-    expect((await call('/pay/order/pay', buyer, byCard('69998'))).status).toBe(200);
+    expect((await checkedPay(buyer, byCard('69998'))).status).toBe(200);
     expect(await quota()).toBe(112);
-    expect(await call('/pay/order/pay', buyer, byCard('69999'))).toMatchObject({ message: NOT_ENOUGH });
+    expect(await checkedPay(buyer, byCard('69999'))).toMatchObject({ message: NOT_ENOUGH });
     expect(await quota()).toBe(112);
     expect(state.orders.find((one) => one.orderId === '69998')).toMatchObject({
       status: ORDER_STATUS.toUse,

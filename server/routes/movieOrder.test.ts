@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ORDER_STATUS, type orderRecord } from '../../src/api/order';
 import type { seatCell, seatLockRecord, seatLockReply, seatMap } from '../../src/api/seat';
-import { apiRequest } from '../apiRequest';
+import { afterPayPassword, apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { screenings } from '../fixtures/cinemas';
 import { BUYER_ID, MEMBER_ID } from '../fixtures/users';
@@ -14,8 +14,10 @@ const show = allShows(screenings, () => 120, Date.now()).find(
   (one) => one.cinemaId === '3004' && one.movieId === 1001,
 )!;
 
-function server(settings: Partial<serverSettings> = {}) {
-  const { app, state } = createServer({ settings: { seatLockTime: 60_000, ticketDelay: 10_000, ...settings } });
+function server(overrides: Partial<serverSettings> = {}) {
+  const { app, state, settings } = createServer({
+    settings: { seatLockTime: 60_000, ticketDelay: 10_000, ...overrides },
+  });
   const call = (path: string, token = '', body?: object) =>
     apiRequest(app, path, { body, headers: token ? { Authorization: token } : {} });
   let clock = Date.now();
@@ -39,17 +41,20 @@ function server(settings: Partial<serverSettings> = {}) {
       tradeno,
       ...extra,
     });
-  return { app, state, call, buyer, lock, submit, wait: (ms: number) => (clock += ms) };
+  /** Pays as the cashier does: the pay password first. */
+  const checkedPay = (body: object) =>
+    afterPayPassword(app, settings.payPassword, '/pay/order/pay', { body, headers: { Authorization: buyer } });
+  return { app, state, call, checkedPay, buyer, lock, submit, wait: (ms: number) => (clock += ms) };
 }
 
 /** A paid order of two seats, and what its buyer reads of its tickets and seats. */
 async function paidSeats(settings: Partial<serverSettings> = {}) {
   const kit = server(settings);
-  const { state, call, buyer, lock, submit } = kit;
+  const { state, call, checkedPay, buyer, lock, submit } = kit;
   const { tradeno } = await lock(['5-5', '5-6']);
   const orderId = (await submit(tradeno)).data as string;
   const accountNo = state.userById(BUYER_ID)!.account.balanceAccountNo;
-  await call('/pay/order/pay', buyer, { orderId, accountNo, payType: 9, pcCdId: '', payChannel: 2 });
+  await checkedPay({ orderId, accountNo, payType: 9, pcCdId: '', payChannel: 2 });
   const refund = () => call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' });
   const ticket = async () => (await call(`/order/getDuMovieOrderQuery?tradeno=${tradeno}`, buyer)).data;
   const movieGoods = async () =>
@@ -88,7 +93,7 @@ describe('a refunded movie order', () => {
 
 describe('movie orders from seat locks', () => {
   it('an order takes count and amount from its lock; paying sells the seats and the tickets come later', async () => {
-    const { state, call, buyer, lock, submit, wait } = server();
+    const { checkedPay, state, call, buyer, lock, submit, wait } = server();
     const { tradeno } = await lock(['5-5', '5-6']);
     const submitted = await submit(tradeno, { actualPrice: 0.01 });
     expect(submitted.status).toBe(200);
@@ -109,7 +114,7 @@ describe('movie orders from seat locks', () => {
     });
     const accountNo = state.userById(BUYER_ID)!.account.balanceAccountNo;
     const pay = { orderId: order.orderId, accountNo, payType: 9, pcCdId: '', payChannel: 2 };
-    expect((await call('/pay/order/pay', buyer, pay)).status).toBe(200);
+    expect((await checkedPay(pay)).status).toBe(200);
     expect(order.status).toBe(ORDER_STATUS.toUse);
     const seats = ((await call(`/du/movie/getSeatMap?showId=${show.id}`)).data as seatMap).seats;
     expect(seats.find((seat: seatCell) => seat.SeatCode === '5-5')!.state).toBe(1);

@@ -12,7 +12,7 @@ function withOrders(settings = {}) {
   const buyer = kit.token(BUYER_ID);
   const user = kit.state.users.find((one) => one.info.id === BUYER_ID)!;
   const pay = (orderId: string) =>
-    kit.call('/pay/order/pay', buyer, {
+    kit.checkedPay(buyer, {
       orderId,
       accountNo: user.account.balanceAccountNo,
       payType: 9,

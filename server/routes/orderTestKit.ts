@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { createServer } from '../app';
-import { apiRequest } from '../apiRequest';
+import { afterPayPassword, apiRequest } from '../apiRequest';
 import type { serverSettings } from '../settings';
 
 /**
@@ -11,6 +11,9 @@ export function orderServer(overrides: Partial<serverSettings> = {}) {
   const { app, state, settings } = createServer({ settings: overrides });
   const call = (path: string, token: string, body?: object) =>
     apiRequest(app, path, { body, headers: { Authorization: token } });
+  /** Pays as the cashier does: the pay password first. */
+  const checkedPay = (token: string, body: object) =>
+    afterPayPassword(app, settings.payPassword, '/pay/order/pay', { body, headers: { Authorization: token } });
   const platform = async (path: string, method = 'GET') => (await app.request(`/platform${path}`, { method })).json();
   const itemNamed = (shopId: string, name: string) =>
     state.items.find((item) => item.shopId === shopId && item.name === name)!;
@@ -32,5 +35,15 @@ export function orderServer(overrides: Partial<serverSettings> = {}) {
     expect(reply.status).toBe(200);
     return reply.data as string;
   };
-  return { state, settings, call, platform, voucher, lunch, submit, token: (id: string) => state.issueToken(id) };
+  return {
+    state,
+    settings,
+    call,
+    checkedPay,
+    platform,
+    voucher,
+    lunch,
+    submit,
+    token: (id: string) => state.issueToken(id),
+  };
 }
