@@ -182,6 +182,17 @@ describe('submitting and paying', () => {
     expect(usage.data.rows).toEqual([
       expect.objectContaining({ status: 1, beforeCount: 200, afterCount: 112, count: 88 }),
     ]);
+    // a refund puts the price back on the quota, and says so in its records
+    expect((await call('/refund/refund', buyer, { orderId: '69998' })).status).toBe(200);
+    expect(await quota()).toBe(200);
+    const refunded = await call('/count/card/getCountRecordCardPage?cardId=7201', buyer, {});
+    expect(refunded.data.rows[0]).toMatchObject({
+      recordType: 1,
+      status: 2,
+      beforeCount: 112,
+      afterCount: 200,
+      count: 88,
+    });
   });
 
   it("keeps one user out of another user's order", async () => {
