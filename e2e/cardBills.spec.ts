@@ -72,7 +72,7 @@ test("a count card's usage records come once, and a record's details keep its si
   const bill = await billFromBag(page, '周末观影次卡', undefined, '使用记录');
   await expect(title(page)).toHaveText('使用记录');
   await expect(bill.getByRole('tab')).toHaveCount(0);
-  await expect(rows(page)).toHaveText([/购买电影票.*-3$/, /退款.*\+1$/, /购买电影票.*-3$/, /领取次卡.*\+8$/]);
+  await expect(rows(page)).toHaveText([/购买电影票.*-140$/, /退款.*\+35$/, /购买电影票.*-70$/, /领取次卡.*\+280$/]);
   await rows(page).last().scrollIntoViewIfNeeded();
   await expect(bill.getByText('没有更多了')).toBeVisible();
   await expect(rows(page)).toHaveCount(4);
@@ -82,7 +82,7 @@ test("a count card's usage records come once, and a record's details keep its si
   await expect(rows(page).nth(2).locator('.bill-row__amount')).toHaveCSS('color', RED);
   await rows(page).nth(2).click();
   const details = await onPage(page, 'pages/user/bill/details');
-  await expect(details.locator('.transaction__amount')).toHaveText('-3');
+  await expect(details.locator('.transaction__amount')).toHaveText('-70');
   await expect(details.locator('.transaction__amount')).toHaveCSS('color', RED);
 });
 

@@ -50,7 +50,7 @@ test('the bag lists the new cards with the count card, and the older cards after
   await signedIn(page, cardHolder(standIn.state));
   await openBag(page);
   await expect(cells(page)).toHaveText([
-    /周末观影次卡\s*余额 3\.00Zindle/,
+    /周末观影次卡\s*余额 105\.00Zindle/,
     /橙意生活储值卡\s*余额 128\.50Zindle/,
     /章江书店会员卡\s*余额 0\.00Zindle\s*该卡已停用，请联系商户/,
   ]);
@@ -167,13 +167,35 @@ test('receiving a count card by its C code: the dialog first, then the card in t
   await expect(exchange.getByText('当前为电影次卡')).toBeVisible();
   await expect(exchange.locator('.van-cell', { hasText: '当前可领取额度' })).toContainText('37.50Zindle');
   await expect(exchange.locator('.van-cell', { hasText: '卡号' })).toContainText('C2024');
-  const cardCount = standIn.state.userById(holder)!.account.cardCount;
   await exchange.getByRole('button', { name: '立即领取' }).dblclick();
   await expect(toast(page)).toHaveText('领取成功');
   await onPage(page, 'pageTools/card/card');
-  await expect(cells(page).filter({ hasText: '电影次卡' }).first()).toBeVisible();
-  expect(standIn.state.userById(holder)!.account.cardCount).toBe(cardCount + 1);
+  // the bag holds what the receive page promised
+  await expect(cells(page).filter({ hasText: '电影次卡' })).toHaveText(/电影次卡\s*余额 37\.50Zindle/);
   expect(standIn.state.countCards.filter((card) => card.userId === holder)).toHaveLength(2);
+  await cells(page).filter({ hasText: '电影次卡' }).click();
+  await expect((await onPage(page, 'pageTools/card/details')).getByText('剩余额度：37.50Zindle')).toBeVisible();
+});
+
+test('我的 counts the cards of the bag: new-system, count and older cards in force', async ({
+  page,
+  signedIn,
+  standIn,
+}) => {
+  await signedIn(page, cardHolder(standIn.state));
+  await page.goto('/#/pages/user/user');
+  const centre = await onPage(page, 'pages/user/user');
+  // 橙意生活储值卡, 章江书店会员卡, 周末观影次卡; 老系统储值卡, 老系统洗车券, 老系统会员卡 (frozen, still held)
+  const cardCell = centre.getByRole('button', { name: /^卡包 / }).locator('.wallet__value');
+  await expect(cardCell).toHaveText('6');
+  await cardCell.click();
+  await onPage(page, 'pageTools/card/card');
+  await expect(cells(page)).toHaveCount(3);
+  await shown(page).getByRole('tab', { name: '旧系统卡包' }).click();
+  // the older account's card arrives with the sync, and the count follows
+  await expect(cells(page)).toHaveCount(4);
+  await page.goBack();
+  await expect(cardCell).toHaveText('7');
 });
 
 test('receiving a new-system card by code, and the same code refused the second time', async ({

@@ -236,7 +236,13 @@ test('本周爆品 shows its one list and opens an item with its shop', async ({
   await expect(hot.locator('.hot-item')).toHaveCount(25);
   await expect(hot.getByText('没有更多了')).toBeVisible();
   await expect(hot.locator('.hot-item').first()).toContainText('Top1');
-  await hot.locator('.hot-item').nth(1).click();
+  // the card shows the item's prices in yuan
+  const card = hot.locator('.hot-item').nth(1);
+  const name = (await card.locator('.hot-item__name').textContent())!.trim();
+  const shown = standIn.state.items.find((one) => one.name === name)!;
+  await expect(card.locator('.hot-item__price')).toHaveText(`${shown.discountPrice / 100}元`);
+  await expect(card.locator('.hot-item__origin')).toHaveText(`${shown.originPrice / 100}元`);
+  await card.click();
   await onPage(page, 'pages/product/details');
   const query = new URLSearchParams(page.url().split('?')[1]);
   const item = standIn.state.items.find((one) => one.id === query.get('id'))!;

@@ -33,15 +33,16 @@ test('an exchange code bought from the movie tab and paid from the balance shows
   await phone.fill('138');
   await product.getByRole('button', { name: '￥32.9立即兑换' }).click();
   await expect(toast(page)).toHaveText('手机号输入有误');
-  expect(standIn.state.orders).toHaveLength(0);
+  const own = () => standIn.state.orders.filter((one) => one.userId === BUYER_ID);
+  expect(own()).toHaveLength(0);
   await phone.fill('13900001111');
   await product.getByRole('button', { name: '￥32.9立即兑换' }).click();
   await expect(toast(page)).toHaveText('下单成功');
 
   const cashier = await onPage(page, 'pages/order/payment');
   await expect(cashier.getByText('￥32.90')).toBeVisible();
-  expect(standIn.state.orders).toHaveLength(1);
-  expect(standIn.state.orders[0]).toMatchObject({ orderTypeId: 9, phone: '13900001111', referrer: '' });
+  expect(own()).toHaveLength(1);
+  expect(own()[0]).toMatchObject({ orderTypeId: 9, phone: '13900001111', referrer: '' });
   await cashier.getByRole('button', { name: '确认支付' }).click();
   const keyboard = page.locator('.pay-pass');
   for (const digit of standIn.settings.payPassword)
@@ -49,8 +50,8 @@ test('an exchange code bought from the movie tab and paid from the balance shows
   await onPage(page, 'pageCoupon/order/order');
 
   // the order tab opens this page for a paid order of type 9
-  const [code] = standIn.state.orders[0].codes;
-  await page.goto(`/#/pageActivity/movieTicket/orderInfo?id=${standIn.state.orders[0].orderId}&orderTypeId=9`);
+  const [code] = own()[0].codes;
+  await page.goto(`/#/pageActivity/movieTicket/orderInfo?id=${own()[0].orderId}&orderTypeId=9`);
   const info = await onPage(page, 'pageActivity/movieTicket/orderInfo');
   await expect(info.getByRole('heading', { name: 'CGV电影票 2D/3D通兑券' })).toBeVisible();
   await expect(info.locator('.van-cell', { hasText: '卡号：' })).toContainText(code.verificationCode);
@@ -59,6 +60,20 @@ test('an exchange code bought from the movie tab and paid from the balance shows
   await expect(qr).toBeVisible();
   expect(await qrTextOf(qr)).toBe(code.verificationCode);
   await expect(info.getByText('CGV官方小程序')).toBeVisible();
+
+  // refunded from the order tab, the code is void on its page: nothing of it to redeem
+  await page.goto('/#/pages/order/order');
+  const orders = await onPage(page, 'pages/order/order');
+  const row = orders.locator('.order-item').filter({ hasText: 'CGV电影票' });
+  await row.getByRole('button', { name: '退款' }).click();
+  await page.locator('.van-dialog').filter({ hasText: '确认退款' }).getByRole('button', { name: '确定' }).click();
+  await expect(row.getByText('已退款')).toBeVisible();
+  await row.getByRole('button', { name: '查看详情' }).click();
+  const voided = await onPage(page, 'pageActivity/movieTicket/orderInfo');
+  await expect(voided.getByText('已作废')).toBeVisible();
+  await expect(voided.getByText(code.verificationCode)).toHaveCount(0);
+  await expect(voided.getByText(code.password!)).toHaveCount(0);
+  await expect(voided.getByRole('img', { name: '卡号二维码' })).toHaveCount(0);
 });
 
 test('a shared product link orders with the sharer’s code; an unpaid order shows no code', async ({
@@ -71,7 +86,7 @@ test('a shared product link orders with the sharer’s code; an unpaid order sho
   const product = await onPage(page, 'pageActivity/movieTicket/details');
   await product.getByRole('button', { name: '￥62.9立即兑换' }).click();
   await onPage(page, 'pages/order/payment');
-  const [order] = standIn.state.orders;
+  const order = standIn.state.orders.find((one) => one.userId === BUYER_ID)!;
   expect(order).toMatchObject({ goodsId: '9002', referrer: 'RC1002' });
 
   await page.goto(`/#/pageActivity/movieTicket/orderInfo?id=${order.orderId}&orderTypeId=9`);

@@ -140,6 +140,13 @@ export async function typeOnKeyboard(page: Page, digits: string): Promise<void> 
   for (const digit of digits) await keyboard.getByRole('button', { name: digit, exact: true }).tap();
 }
 
+/** Types the pay password on the sheet that asks for it, once it is up. */
+export async function enterPayPassword(page: Page, password: string): Promise<void> {
+  const keyboard = page.locator('.pay-pass');
+  await expect(keyboard.getByText('请输入支付密码')).toBeVisible();
+  for (const digit of password) await keyboard.getByRole('button', { name: digit, exact: true }).tap();
+}
+
 /** The text of the QR code a picture shows, read from its pixels. */
 export async function qrTextOf(picture: Locator): Promise<string | undefined> {
   const { data, width, height } = await picture.evaluate((img: HTMLImageElement) => {

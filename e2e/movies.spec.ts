@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
+import { chinaInstant } from '../server/clock';
 import { planDays } from '../server/movieSchedule';
 import { expect, onPage, shownQueryOf, stored, test, withCity, withStorage } from './fixtures';
 
@@ -93,8 +94,12 @@ test.describe('in 赣州', () => {
   test('details → 特惠购票 → cinemas by day → a cinema’s shows → 购票 behind the sign-in', async ({
     page,
     signedIn,
+    standIn,
   }) => {
-    const days = planDays();
+    const days = planDays(Date.now());
+    // in the morning, before today's first show
+    const morning = chinaInstant(days[0].value, '08:00');
+    standIn.state.now = () => morning;
     await page.goto('/#/pageSubs/movie/details?id=1001');
     const details = await onPage(page, 'pageSubs/movie/details');
     await expect(details.getByRole('heading', { name: '长空之翼' })).toBeVisible();
@@ -146,6 +151,28 @@ test.describe('in 赣州', () => {
       info: '国语 2D 赣县红星影院',
       date: days[2].label,
     });
+  });
+
+  test('a show that has begun is neither offered nor sold: its seat page says 该场次已开场', async ({
+    page,
+    standIn,
+    signedIn,
+  }) => {
+    const [today] = planDays(Date.now());
+    // 12:15 in China: 3002 showed 长空之翼 at 12:10 and shows it again at 18:50
+    const noon = chinaInstant(today.value, '12:15');
+    standIn.state.now = () => noon;
+    await signedIn(page, MEMBER_ID);
+    await page.goto('/#/pageSubs/cinema/cinema?id=3002&movieId=1001&cinemaName=万象城影院');
+    const cinema = await onPage(page, 'pageSubs/cinema/cinema');
+    await expect(cinema.getByRole('tab', { name: today.label })).toHaveAttribute('aria-selected', 'true');
+    await expect(cinema.locator('.cinema-page__show')).toHaveCount(1);
+    await expect(cinema.locator('.cinema-page__show')).toContainText('18:50');
+
+    const begun = `3002-1001-${today.value.replaceAll('-', '')}-1`;
+    await page.goto(`/#/pageSubs/cinema/seat?id=${begun}&title=长空之翼`);
+    await onPage(page, 'pageSubs/cinema/seat');
+    await expect(page.frameLocator('iframe.web-view').getByText('该场次已开场')).toBeVisible();
   });
 
   test('a presale movie opens with itOn 2 from the tab; a movie without show days lists no cinema', async ({

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { runningServer } from '../server/testServer';
-import { BUYER_ID } from '../server/fixtures/users';
+import { BUYER_ID, MEMBER_ID } from '../server/fixtures/users';
 import { balanceOf } from '../server/wallet';
-import { expect, GANZHOU, onPage, qrTextOf, test, withCity } from './fixtures';
+import { enterPayPassword, expect, GANZHOU, onPage, qrTextOf, shownQueryOf, test, withCity } from './fixtures';
 
 const voucherOf = (standIn: runningServer) =>
   standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
@@ -20,10 +20,7 @@ async function orderVoucher(page: Page, standIn: runningServer) {
 async function payWithBalance(page: Page, standIn: runningServer) {
   const cashier = await onPage(page, 'pages/order/payment');
   await cashier.getByRole('button', { name: '确认支付' }).click();
-  const keyboard = page.locator('.pay-pass');
-  await expect(keyboard.getByText('请输入支付密码')).toBeVisible();
-  for (const digit of standIn.settings.payPassword)
-    await keyboard.getByRole('button', { name: digit, exact: true }).tap();
+  await enterPayPassword(page, standIn.settings.payPassword);
   await onPage(page, 'pageCoupon/order/order');
 }
 
@@ -93,6 +90,38 @@ test('a paid voucher is listed under 全部 and 待使用, its details show a QR
   expect(balanceOf(buyer)).toBe(paidBalance + 8800);
 });
 
+test.describe('refunds held for an operator', () => {
+  test.use({ standInSettings: { refundHold: Infinity } });
+
+  test('wait at 订单退款中 until the operator road finishes one and fails the other', async ({
+    page,
+    standIn,
+    signedIn,
+  }) => {
+    await signedIn(page, BUYER_ID);
+    for (let n = 0; n < 2; n++) {
+      await orderVoucher(page, standIn);
+      await payWithBalance(page, standIn);
+    }
+    const tab = await orderTab(page);
+    const cards = tab.locator('.order-item');
+    for (let n = 0; n < 2; n++) {
+      await cards.filter({ hasText: '待使用' }).first().getByRole('button', { name: '退款' }).click();
+      await confirmDialog(page, '确认退款');
+      await expect(cards.filter({ hasText: '订单退款中' })).toHaveCount(n + 1);
+    }
+    const [first, second] = (await (await page.request.get(`${standIn.url}/platform/refunds`)).json()) as {
+      orderId: string;
+    }[];
+    expect((await page.request.post(`${standIn.url}/platform/refunds/${first.orderId}/finish`)).ok()).toBe(true);
+    expect((await page.request.post(`${standIn.url}/platform/refunds/${second.orderId}/fail`)).ok()).toBe(true);
+    await tab.getByRole('tab', { name: '待付款' }).click();
+    await tab.getByRole('tab', { name: '全部' }).click();
+    await expect(cards.filter({ hasText: '已退款' })).toHaveCount(1);
+    await expect(cards.filter({ hasText: '退款失败' })).toHaveCount(1);
+  });
+});
+
 test('an unpaid order is paid from the tab, and another is cancelled there', async ({ page, standIn, signedIn }) => {
   await signedIn(page, BUYER_ID);
   await orderVoucher(page, standIn);
@@ -103,14 +132,67 @@ test('an unpaid order is paid from the tab, and another is cancelled there', asy
   await expect(card.getByText('待付款')).toBeVisible();
   await card.getByRole('button', { name: '付款' }).click();
   await payWithBalance(page, standIn);
-  expect(standIn.state.orders.map((one) => one.status)).toEqual([201]);
+  const own = () => standIn.state.orders.filter((one) => one.userId === BUYER_ID).map((one) => one.status);
+  expect(own()).toEqual([201]);
 
   await orderVoucher(page, standIn);
   const again = await orderTab(page);
   await again.locator('.order-item').filter({ hasText: '待付款' }).getByRole('button', { name: '取消订单' }).click();
   await confirmDialog(page, '确认取消');
   await expect(again.locator('.order-item').getByText('已取消')).toBeVisible();
-  expect(standIn.state.orders.map((one) => one.status)).toEqual([201, 102]);
+  expect(own()).toEqual([201, 102]);
+});
+
+test('the demo member’s orders: a reservation to pay at the shop, and a cake that opens the cake shop', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn(page, MEMBER_ID);
+  const tab = await orderTab(page);
+  const reservation = tab.locator('.order-item').filter({ hasText: '欢聚四人餐' });
+  await expect(reservation).toContainText('需付：238元');
+  await expect(reservation.locator('.order-item__buttons').getByRole('button')).toHaveText(['取消预约']);
+  await reservation.locator('.order-item__body').click();
+  const details = await onPage(page, 'pages/order/details');
+  const info = details.locator('.van-cell');
+  await expect(info.filter({ hasText: '支付方式' })).toContainText('线下付款');
+  await expect(info.filter({ hasText: '需付金额' })).toContainText('238元');
+  await expect(info.filter({ hasText: '支付时间' })).toHaveCount(0);
+  await details.getByRole('button', { name: '取消预订' }).click();
+  await confirmDialog(page, '确认取消');
+  await expect(details.getByRole('button', { name: '取消预订' })).toHaveCount(0);
+  await page.goBack();
+  await expect(tab.locator('.order-item').filter({ hasText: '欢聚四人餐' })).toContainText('已取消');
+
+  // a cake order opens the cake shop's own order list, where it is listed
+  await tab.locator('.order-item').filter({ hasText: '草莓奶油蛋糕' }).locator('.order-item__body').click();
+  await onPage(page, 'pageCoupon/cake/cake');
+  expect(shownQueryOf(page)).toEqual({ type: 'order' });
+  const cakeOrders = page.frameLocator('[data-page="pageCoupon/cake/cake"] iframe');
+  await expect(cakeOrders.locator('#heading')).toHaveText('我的蛋糕订单');
+  await expect(cakeOrders.locator('.cake', { hasText: '草莓奶油蛋糕' })).toContainText('待使用');
+});
+
+test('a cake is bought inside the cake web shop and paid there; the order tab lists it', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  await signedIn(page, MEMBER_ID);
+  await page.goto('/#/pageCoupon/cake/cake');
+  await onPage(page, 'pageCoupon/cake/cake');
+  const shop = page.frameLocator('[data-page="pageCoupon/cake/cake"] iframe');
+  await shop.getByRole('button', { name: '购买黑森林蛋糕' }).click();
+  const sheet = shop.getByRole('dialog', { name: '微信支付（模拟）' });
+  await expect(sheet).toContainText('¥228.00');
+  await sheet.getByRole('button', { name: '支付' }).click();
+  await expect(shop.getByRole('status')).toHaveText('支付成功');
+  const bought = standIn.state.orders.find((one) => one.userId === MEMBER_ID && one.goodsName === '黑森林蛋糕')!;
+  expect(bought).toMatchObject({ orderTypeId: 12, status: 201, payAmount: 22800 });
+
+  const tab = await orderTab(page);
+  await expect(tab.locator('.order-item').first()).toContainText('黑森林蛋糕');
+  await expect(tab.locator('.order-item').first()).toContainText('实付：228元');
 });
 
 test('signed out, the tab asks to sign in and leads to the sign-in page', async ({ page }) => {

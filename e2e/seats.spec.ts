@@ -6,10 +6,23 @@ import { lockedShowOf } from '../server/movieShows';
 import { cinemas } from '../server/fixtures/cinemas';
 import { movies } from '../server/fixtures/movies';
 import { screenings } from '../server/fixtures/cinemas';
-import { expect, GANZHOU, onPage, qrTextOf, shown, shownQueryOf, stored, test, withCity } from './fixtures';
+import {
+  enterPayPassword,
+  expect,
+  GANZHOU,
+  onPage,
+  qrTextOf,
+  shown,
+  shownQueryOf,
+  stored,
+  test,
+  withCity,
+} from './fixtures';
 import { pageUrl } from '../src/utils/pageQuery';
 
-const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
+const show = allShows(screenings, () => 120, Date.now()).find(
+  (one) => one.cinemaId === '3004' && one.movieId === 1001,
+)!;
 
 /** Another user already holds 6排7座 and 6排8座 of the show. */
 const othersLock: standInSeatLock = {
@@ -197,7 +210,7 @@ test.describe('a movie order', () => {
     await confirmation.getByRole('button', { name: '提交订单' }).click();
 
     const cashier = await onPage(page, 'pages/order/payment');
-    const [order] = standIn.state.orders;
+    const order = standIn.state.orders.find((one) => one.userId === BUYER_ID)!;
     expect(order).toMatchObject({ orderTypeId: 10, count: 2, payAmount: 7200, phone: '13800001003' });
     expect(await stored(page, 'closeBreak')).toBe(true);
     await cashier.getByRole('radio', { name: /微信支付/ }).click();
@@ -228,6 +241,43 @@ test.describe('a movie order', () => {
       await expect(details.getByText(code, { exact: true })).toBeVisible();
       await expect.poll(() => qrTextOf(pictures.nth(index))).toBe(code);
     }
+  });
+
+  test('a count card with enough quota pays the seats; refunded, the order gets no tickets and its seats are free', async ({
+    page,
+    standIn,
+  }) => {
+    const confirmation = await lockTwo(page);
+    await confirmation.getByRole('button', { name: '提交订单' }).click();
+    const cashier = await onPage(page, 'pages/order/payment');
+    await cashier.getByRole('radio', { name: /观影次卡/ }).click();
+    await expect(cashier.getByText('您当前观影次卡可用200Zindle')).toBeVisible();
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+    await enterPayPassword(page, standIn.settings.payPassword);
+    await onPage(page, 'pageCoupon/order/order');
+    const card = standIn.state.countCards.find((one) => one.cardId === '7201')!;
+    expect(card.totalCount).toBe(20000 - 7200);
+
+    await shown(page).getByRole('button', { name: '查看订单' }).click();
+    const tab = await onPage(page, 'pages/order/order');
+    const movieCard = tab.locator('.order-item').filter({ hasText: '长空之翼' });
+    await movieCard.getByRole('button', { name: '退款' }).click();
+    const dialog = page.locator('.van-dialog').filter({ hasText: '确认退款' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(movieCard.getByText('已退款')).toBeVisible();
+    expect(card.totalCount).toBe(20000);
+
+    // the cinema's delay has passed: a refunded order still gets no ticket
+    standIn.state.seatLocks[0].ticketDelay = 0;
+    await movieCard.getByRole('button', { name: '查看详情' }).click();
+    const details = await onPage(page, 'pageSubs/order/details');
+    await expect(details.getByText('已退款')).toBeVisible();
+    await expect(details.getByText('抵扣次数')).toBeVisible();
+    await expect(details.getByRole('img', { name: '取票二维码' })).toHaveCount(0);
+
+    const map = await openSeats(page);
+    await expect(map.getByRole('button', { name: '5排5座' })).toBeEnabled();
+    await expect(map.getByRole('button', { name: '5排6座' })).toBeEnabled();
   });
 
   test.describe('with a short lock', () => {

@@ -1,7 +1,6 @@
 import { expect, GANZHOU, onPage, shownQueryOf, test, toast, withCity } from './fixtures';
 import { MEMBER_ID } from '../server/fixtures/users';
 import { NOT_A_PICTURE } from '../server/routes/file';
-import { reviewSubmission } from '../server/taskReview';
 
 /** A real 2×2 PNG. */
 const PNG = Buffer.from(
@@ -78,7 +77,8 @@ test('a task from the list, submitted with a screenshot, waits for review and pa
   await expect(mineDetails.getByText('驳回理由')).toHaveCount(0);
 
   const before = await points();
-  reviewSubmission(standIn.state, stored.id, { approve: true });
+  // the platform's review, by its operator road
+  expect((await page.request.post(`${standIn.url}/platform/tasks/submissions/${stored.id}/approve`)).ok()).toBe(true);
   expect(await points()).toBe(before + 20);
   await page.goBack();
   await mine.getByRole('tab', { name: '已审核' }).click();

@@ -9,6 +9,7 @@ import type { standInEnv } from './env';
 import { fail, refusedBody } from './envelope';
 import { requestLog, type logLine } from './log';
 import platform from './platform';
+import { settleDueRefunds } from './refunds';
 import { registerApi } from './routes';
 import oss, { OSS_PREFIX } from './routes/oss';
 import { securityHeaders } from './securityHeaders';
@@ -37,6 +38,7 @@ export function createServer({ seed, staticDir, log, settings }: serverOptions =
   app.use(async (c, next) => {
     c.set('state', state);
     c.set('settings', fullSettings);
+    settleDueRefunds(state);
     await next();
   });
 

@@ -20,6 +20,12 @@ export const cardsOf = (state: standInState, user: standInUser) =>
 export const cardFits = (card: standInCard, merchantId: string) =>
   card.usable !== false && (card.merchantIds.length === 0 || card.merchantIds.includes(merchantId));
 
+/** The cards of the user's bag: new-system and count cards, and the older cards in force. */
+export const cardCountOf = (state: standInState, user: standInUser) =>
+  cardsOf(state, user).length +
+  state.countCards.filter((card) => card.userId === user.info.id).length +
+  state.oldCards.filter((card) => card.userId === user.info.id && !card.expired).length;
+
 /**
  * The balance and the user's cards as candidates for one payment at one merchant. The balance
  * entry has no account of its own: the app pays it from the user's balance account.

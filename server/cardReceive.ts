@@ -1,4 +1,5 @@
 import type { countCardByCode, oldCard, userCardByCode } from '../src/api/card';
+import { chinaTimeText } from './clock';
 import type { standInCardCode, standInOldCard } from './fixtures/cards';
 import type { standInUser } from './fixtures/users';
 import { yuanOf } from './money';
@@ -65,24 +66,25 @@ export function receiveByCode(state: standInState, user: standInUser, entry: sta
     const account = accountOfUser(state, user, accountNo)!;
     moveAccount(state, account, card.quota, { name: card.name, transTheme: '领卡充值', remark: entry.code });
   } else {
+    // the bag holds what the code promised: the uses left at their amount each
+    const quota = card.amount * card.surplusCount;
     state.countCards.push({
       cardId: id,
       userId: user.info.id,
       cardName: card.name,
-      totalCount: card.surplusCount,
+      totalCount: quota,
       records: [
         {
           recordType: 0,
           status: 1,
           beforeCount: 0,
-          afterCount: card.surplusCount,
-          count: card.surplusCount,
-          createTime: '',
+          afterCount: quota,
+          count: quota,
+          createTime: chinaTimeText(state.now()),
         },
       ],
     });
   }
-  user.account.cardCount += 1;
   return undefined;
 }
 
@@ -91,7 +93,6 @@ export function receiveOldCard(user: standInUser, card: standInOldCard | undefin
   if (card.usePlaceValue.length === 0) return NO_PLACES;
   if (card.userId) return OLD_CARD_TAKEN;
   card.userId = user.info.id;
-  user.account.cardCount += 1;
   return undefined;
 }
 

@@ -5,6 +5,7 @@ import type { seatLockRecord } from '../src/api/seat';
 import { ORDER_TYPE } from './orderTypes';
 import { PAY_TYPE } from './payCodes';
 import { textOf } from './accounts';
+import { chinaTimeText } from './clock';
 import type { fieldRecord } from './fields';
 import type { standInSeatLock } from './fixtures/seatLocks';
 import type { standInOrder } from './fixtures/orders';
@@ -51,9 +52,11 @@ function sellLock(state: standInState, lock: standInSeatLock): void {
   lock.ticketCodes = lock.seats.map(() => String(randomInt(10_000_000, 100_000_000)));
 }
 
-/** The ticket code text once the cinema has issued it, '' before. */
+/** The ticket code text once the cinema has issued it, '' before and once the order is refunded or refunding. */
 export function ticketCodeOf(state: standInState, lock: standInSeatLock): string {
   if (lock.state !== 'sold' || lock.soldAt === undefined || !lock.ticketCodes) return '';
+  const order = state.orders.find((one) => one.orderId === lock.orderId);
+  if (order?.status === ORDER_STATUS.refunding || order?.status === ORDER_STATUS.refunded) return '';
   if (state.now() < lock.soldAt + lock.ticketDelay) return '';
   return TICKET_LABEL + lock.ticketCodes.join(',');
 }
@@ -104,21 +107,18 @@ export function lockRecordOf(state: standInState, lock: standInSeatLock): seatLo
     // the lock's time runs on after payment; a freed lock has none left
     countdown: lock.state === 'released' ? 0 : Math.max(0, lock.lockedUntil - state.now()),
     order_mobile: lock.mobile,
-    addtime: timeText(lock.lockedAt),
+    addtime: chinaTimeText(lock.lockedAt),
     showAmount: yuanOf(lock.seats.reduce((sum, seat) => sum + seat.price, 0)),
     tradeno: lock.tradeno,
     orderId: order?.orderId ?? '',
     orderNo: order?.orderNo ?? '',
     picture: lock.show.poster,
     option: { cancel: held },
-    payTime: lock.soldAt === undefined ? '' : timeText(lock.soldAt),
+    payTime: lock.soldAt === undefined ? '' : chinaTimeText(lock.soldAt),
     isShow: false,
     movieGoods: { ticketCode },
   };
 }
-
-/** "2027-01-01 12:30:00" in China's time, as the order endpoints write times. */
-const timeText = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 const paidFrom = (order: standInOrder, source: string) =>
   order.payments.filter((payment) => payment.source === source).reduce((sum, payment) => sum + payment.amount, 0);
@@ -140,7 +140,8 @@ export function movieDetailOf(state: standInState, order: standInOrder): orderRe
     orderPrice: yuanOf(order.payAmount),
     // the amount WeChat paid once paid; what is to pay before
     actualPrice: yuanOf(paid ? paidFrom(order, 'wechat') : order.payAmount),
-    countDiscAm: paidFrom(order, 'countCard'),
+    // a count card pays each seat with one of its uses
+    countDiscAm: order.payments.some((payment) => payment.source === 'countCard') ? order.count : 0,
     cardDiscAm: yuanOf(paidFrom(order, 'card')),
     ...(order.paymentType === PAY_TYPE.oldSystemCard ? { deductionStatus: DEDUCTED } : {}),
     movieGoods: {

@@ -1,9 +1,10 @@
 import type { movieDay, showPlan } from '../src/api/movie';
+import { chinaDateAfter, chinaInstant } from './clock';
 import type { screening } from './fixtures/cinemas';
 
 /**
- * Show plans for the three days from today, made from the fixtures' screenings when they are asked
- * for, so that the stand-in always has shows whatever day it runs.
+ * Show plans for the three days from today (in China), made from the fixtures' screenings when
+ * they are asked for, so that the stand-in always has shows whatever day it runs.
  */
 
 export const PLAN_DAYS = 3;
@@ -12,14 +13,11 @@ const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** "2027-01-01" of a local date. */
-export const dateText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-
-/** The bookable days, today first. */
-export function planDays(today: Date = new Date()): movieDay[] {
+/** The bookable days of the instant `now`, today first. */
+export function planDays(now: number): movieDay[] {
   return Array.from({ length: PLAN_DAYS }, (_, offset) => {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
-    return { label: `${DAY_WORDS[offset]} ${two(day.getMonth() + 1)}月${two(day.getDate())}日`, value: dateText(day) };
+    const value = chinaDateAfter(now, offset);
+    return { label: `${DAY_WORDS[offset]} ${value.slice(5, 7)}月${value.slice(8, 10)}日`, value };
   });
 }
 
@@ -27,7 +25,7 @@ export function planDays(today: Date = new Date()): movieDay[] {
 export function weekdayOf(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!match) return '';
-  return WEEKDAYS[new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getDay()];
+  return WEEKDAYS[new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))).getUTCDay()];
 }
 
 /** A show, with what the seat page needs to find it again: cinema, movie and date. */
@@ -44,8 +42,8 @@ function endOf(start: string, minutes: number): string {
   return `${two(Math.floor(end / 60))}:${two(end % 60)}`;
 }
 
-/** The shows of one screening on the day at `offset`; none when it is not on that day. */
-export function showsOf(entry: screening, offset: number, duration: number, days = planDays()): standInShow[] {
+/** The shows of one screening on the day at `offset` of `days`; none when it is not on that day. */
+export function showsOf(entry: screening, offset: number, duration: number, days: movieDay[]): standInShow[] {
   const day = days[offset];
   if (!day || !entry.days.includes(offset)) return [];
   return entry.times.map((start, index) => ({
@@ -61,17 +59,20 @@ export function showsOf(entry: screening, offset: number, duration: number, days
   }));
 }
 
-/** Every show of the three days; a movie without a running time is taken as two hours long. */
+/** Every show of the three days from `now`; a movie without a running time is taken as two hours long. */
 export function allShows(
   screenings: readonly screening[],
   durationOf: (movieId: number) => number | undefined,
-  today?: Date,
+  now: number,
 ): standInShow[] {
-  const days = planDays(today);
+  const days = planDays(now);
   return screenings.flatMap((entry) =>
     days.flatMap((_, offset) => showsOf(entry, offset, durationOf(entry.movieId) ?? 120, days)),
   );
 }
+
+/** A show is no longer sold once it has begun. */
+export const hasStarted = (show: standInShow, now: number) => chinaInstant(show.date, show.showStartTime) <= now;
 
 /** The show of an id, for the seat pages. */
 export const showById = (shows: readonly standInShow[], id: string) => shows.find((show) => show.id === id);

@@ -1,12 +1,24 @@
 import type { standInData } from './fixtures';
-import { allShows, type standInShow } from './movieSchedule';
+import { allShows, hasStarted, type standInShow } from './movieSchedule';
 
-/** The shows of the three days from today, with each movie's own running time. */
-export function showsNow(data: Pick<standInData, 'screenings' | 'movies'>): standInShow[] {
-  return allShows(data.screenings, (id) => {
-    const duration = Number(data.movies.find((one) => String(one.id) === String(id))?.duration);
-    return duration > 0 ? duration : undefined;
-  });
+type scheduleSource = Pick<standInData, 'screenings' | 'movies'> & { now(): number };
+
+/** Every show of the three days from today, begun or not, with each movie's own running time. */
+export function plannedShows(data: scheduleSource): standInShow[] {
+  return allShows(
+    data.screenings,
+    (id) => {
+      const duration = Number(data.movies.find((one) => String(one.id) === String(id))?.duration);
+      return duration > 0 ? duration : undefined;
+    },
+    data.now(),
+  );
+}
+
+/** The shows on sale: those of the three days that have not begun. */
+export function showsNow(data: scheduleSource): standInShow[] {
+  const now = data.now();
+  return plannedShows(data).filter((show) => !hasStarted(show, now));
 }
 
 /** What a lock and its order keep of their show, so that they still read right after the day. */

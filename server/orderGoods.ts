@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { CODE_STATUS, type voucherCode } from '../src/api/order';
+import { cakeGoodsOf } from './cakeGoods';
 import { coinCouponsOf } from './coinCoupons';
 import type { standInOrder } from './fixtures/orders';
 import type { cents } from './money';
@@ -84,7 +85,8 @@ const cgvCard: goodsLookup = (state, goodsId) => {
 
 /**
  * Where each order type finds its goods. An order kind of its own (movie seats, exchange codes,
- * discount coupons) adds its lookup here.
+ * discount coupons, cakes) adds its lookup here. A reservation (7) has none: the back end makes
+ * those, no page orders one.
  */
 const lookups: Record<number, goodsLookup> = {
   1: shopItem,
@@ -97,6 +99,7 @@ const lookups: Record<number, goodsLookup> = {
   9: cgvCard,
   10: (state, tradeno) => movieSeatsOf(state, tradeno),
   11: shopItem,
+  12: (state, cakeId) => cakeGoodsOf(state, cakeId),
 };
 
 export function goodsOf(state: standInState, orderTypeId: number, goodsId: string): orderGoods | undefined {

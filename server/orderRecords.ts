@@ -1,5 +1,7 @@
-import { CODE_STATUS, ORDER_STATUS, type orderOption, type orderRecord } from '../src/api/order';
+import { CODE_STATUS, ORDER_STATUS, type orderOption, type orderRecord, type voucherCode } from '../src/api/order';
+import { chinaTimeText } from './clock';
 import type { standInOrder } from './fixtures/orders';
+import { isOpenReservation } from './orders';
 import { yuanOf } from './money';
 import { MOVIE_ORDER_TYPE, movieDetailOf } from './movieOrders';
 import { goodsOf } from './orderGoods';
@@ -8,9 +10,10 @@ import type { standInState } from './state';
 /**
  * What an order allows, from where it stands: an unpaid order can be paid or cancelled; a paid one
  * with none of its codes used can be refunded and shared; every order but an unpaid one can be
- * bought again, and a finished one deleted.
+ * bought again, and a finished one deleted. A reservation waiting for its day can only be cancelled.
  */
 export function optionOf(order: standInOrder): orderOption {
+  if (isOpenReservation(order)) return { cancel: true };
   switch (order.status) {
     case ORDER_STATUS.unpaid:
       return { cancel: true, pay: true };
@@ -27,10 +30,11 @@ export function optionOf(order: standInOrder): orderOption {
   }
 }
 
-/** Times as the order endpoints write them: "2027-01-01 12:30:00" in China's time. */
-export function timeText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
+/** A void exchange code gives nothing to redeem: its card number and password are withheld. */
+const codeReplyOf = (code: voucherCode): voucherCode =>
+  code.password !== undefined && code.codeStatus === CODE_STATUS.void
+    ? { verificationCode: '', password: '', codeStatus: code.codeStatus }
+    : { ...code };
 
 /** An order as a row of the order list. */
 export function orderRowOf(state: standInState, order: standInOrder): orderRecord {
@@ -42,7 +46,7 @@ export function orderRowOf(state: standInState, order: standInOrder): orderRecor
     shopItemName: order.goodsName,
     goodsId: order.goodsId,
     picture: order.picture,
-    createTime: timeText(order.createdAt),
+    createTime: chinaTimeText(order.createdAt),
     count: order.count,
     actualPrice: yuanOf(order.payAmount),
     distributionMode: order.shipped ? 1 : 0,
@@ -63,13 +67,13 @@ export function orderDetailOf(state: standInState, order: standInOrder): orderRe
     description: goodsOf(state, order.orderTypeId, order.goodsId)?.description ?? '',
     goodsId: order.goodsId,
     picture: order.picture,
-    createTime: timeText(order.createdAt),
+    createTime: chinaTimeText(order.createdAt),
     count: order.count,
     price: yuanOf(order.unitPrice),
     couponPrice: yuanOf(order.couponAmount),
     actualPrice: yuanOf(order.payAmount),
     ...(order.paymentType === undefined ? {} : { paymentType: order.paymentType }),
-    ...(order.paidAt === undefined ? {} : { payTime: timeText(order.paidAt) }),
+    ...(order.paidAt === undefined ? {} : { payTime: chinaTimeText(order.paidAt) }),
     orderNo: order.orderNo,
     phone: order.phone,
     consigneeName: order.consigneeName,
@@ -83,7 +87,7 @@ export function orderDetailOf(state: standInState, order: standInOrder): orderRe
       expiration: { deadline: item?.rule?.expiration?.deadline ?? '' },
       isDistribution: order.shipped,
     },
-    code: order.codes.map((code) => ({ ...code })),
+    code: order.codes.map(codeReplyOf),
     orderGoodsItemDetailDtos: (item?.shopCategoryItemDetails ?? []).map((category) => ({
       categoryName: category.categoryName,
       orderGoodsItemProductDtos: category.itemProductDetails.map((product) => ({

@@ -3,14 +3,16 @@ import { STATUS_COUPON_REFUSED } from '../src/api/envelope';
 import { CODE_STATUS, ORDER_STATUS } from '../src/api/order';
 import type { settlementReply } from '../src/api/payment';
 import { textOf } from './accounts';
+import { chinaTimeDigits } from './clock';
+import { COUNT_CARD_USE, moveCountCard } from './countCards';
 import { couponRefusal, quotaOf } from './couponFit';
 import type { fieldRecord } from './fields';
-import type { standInOrder, standInPayment } from './fixtures/orders';
+import { RESERVATION_ORDER_TYPE, type standInOrder, type standInPayment } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import { countOf, yuanOf, type cents } from './money';
 import { goodsOf, type orderGoods } from './orderGoods';
 import type { standInState } from './state';
-import { COUNT_CARD_USE, moveCountCard, recordPaymentFlows, refundPayments } from './wallet';
+import { recordPaymentFlows, refundPayments } from './wallet';
 
 export const NO_GOODS = '商品不存在或已下架';
 export const BAD_COUNT = '购买数量不正确';
@@ -94,7 +96,7 @@ export function createOrder(
   const orderId = String(60001 + state.orders.length);
   const order: standInOrder = {
     orderId,
-    orderNo: `DD${dateDigits(now)}${orderId}`,
+    orderNo: `DD${chinaTimeDigits(now).slice(0, 8)}${orderId}`,
     userId: user.info.id,
     orderTypeId,
     goodsId: price.goods.goodsId,
@@ -172,16 +174,16 @@ function newVoucherCode(state: standInState): string {
   }
 }
 
-function dateDigits(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
-}
-
 export const NOT_CLOSABLE = '订单已支付，无法取消';
 export const NOT_REFUNDABLE = '该订单不可退款';
 
-/** The user cancels an unpaid order; its coupon is given back. */
+/** A reservation that waits for its day at the shop, where it is paid. */
+export const isOpenReservation = (order: standInOrder) =>
+  order.orderTypeId === RESERVATION_ORDER_TYPE && order.status === ORDER_STATUS.toUse;
+
+/** The user cancels an unpaid order, or a reservation before its day; a coupon is given back. */
 export function cancelOrder(state: standInState, order: standInOrder): string | undefined {
-  if (order.status !== ORDER_STATUS.unpaid)
+  if (order.status !== ORDER_STATUS.unpaid && !isOpenReservation(order))
     return unpayableReason(order) === ORDER_CLOSED ? ORDER_CLOSED : NOT_CLOSABLE;
   order.status = ORDER_STATUS.cancelled;
   setCouponState(state, order.couponId, 1);
@@ -189,19 +191,25 @@ export function cancelOrder(state: standInState, order: standInOrder): string | 
 }
 
 /**
- * A refund of a paid order none of whose codes is used: the codes are void and the money goes
- * back where it came from, at once, or later when refunds are held (the order waits at 202).
+ * A refund of a paid order none of whose codes is used: the codes are void at once, and the order
+ * waits at 202 until the money has gone back, `holdFor` ms later (0: at once; Infinity: until an
+ * operator finishes or fails it).
  */
-export function refundOrder(state: standInState, order: standInOrder, hold: boolean) {
+export function refundOrder(state: standInState, order: standInOrder, holdFor: number) {
   const untouched = order.codes.every((code) => code.codeStatus === CODE_STATUS.usable);
-  if (order.status !== ORDER_STATUS.toUse || !untouched) return NOT_REFUNDABLE;
+  // a reservation has nothing paid here to give back: it is cancelled instead
+  if (order.status !== ORDER_STATUS.toUse || !untouched || isOpenReservation(order)) return NOT_REFUNDABLE;
   for (const code of order.codes) code.codeStatus = CODE_STATUS.void;
-  if (hold) {
-    order.status = ORDER_STATUS.refunding;
-    return undefined;
-  }
-  completeRefund(state, order);
+  order.status = ORDER_STATUS.refunding;
+  order.refundDueAt = state.now() + holdFor;
+  if (holdFor === 0) completeRefund(state, order);
   return undefined;
+}
+
+/** A refund that was waiting is refused: no money moves, and the order's codes are usable again. */
+export function failRefund(order: standInOrder): void {
+  for (const code of order.codes) code.codeStatus = CODE_STATUS.usable;
+  order.status = ORDER_STATUS.refundFailed;
 }
 
 /**

@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { wechatPayParams } from '../src/api/payment';
 import { cardFits, cardsOf } from './cardBag';
+import { COUNT_CARD_USE, moveCountCard } from './countCards';
 import type { standInOrder, standInWechatPayment } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import { currentOrder, markPaid, unpayableReason } from './orders';
 import { payPlanOf } from './orderTypes';
 import { isWeixinPayType, PAY_TYPE } from './payCodes';
 import type { standInState } from './state';
-import { balanceOf, COUNT_CARD_USE, debitBalance, moveCountCard } from './wallet';
+import { balanceOf, debitBalance } from './wallet';
 
 export const NOT_ENOUGH = '余额不足';
 export const NO_ACCOUNT = '支付账户不存在';
@@ -40,9 +41,9 @@ export function payOrder(
     if (plan !== 'cardBagCountCardsWeixin') return { refused: NO_COUNT_CARDS };
     const card = state.countCards.find((one) => one.cardId === request.pcCdId && one.userId === user.info.id);
     if (!card) return { refused: NO_ACCOUNT };
-    if (card.totalCount < order.count) return { refused: NOT_ENOUGH };
-    moveCountCard(state, card, -order.count, COUNT_CARD_USE.ticket);
-    markPaid(state, order, PAY_TYPE.countCard, [{ source: 'countCard', cardId: card.cardId, amount: order.count }]);
+    if (card.totalCount < order.payAmount) return { refused: NOT_ENOUGH };
+    moveCountCard(state, card, -order.payAmount, COUNT_CARD_USE.ticket);
+    markPaid(state, order, PAY_TYPE.countCard, [{ source: 'countCard', cardId: card.cardId, amount: order.payAmount }]);
     return { paid: true };
   }
   const card = request.pcCdId ? cardsOf(state, user).find((one) => one.id === request.pcCdId) : undefined;

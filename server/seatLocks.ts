@@ -2,11 +2,12 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { PHONE_PATTERN } from '../src/api/login';
 import { ORDER_STATUS } from '../src/api/order';
 import { MOST_SEATS, type seatLockReply, type seatState } from '../src/api/seat';
+import { chinaInstant, chinaTimeDigits } from './clock';
 import type { fieldRecord } from './fields';
 import type { standInLockedSeat, standInSeatLock } from './fixtures/seatLocks';
 import type { standInUser } from './fixtures/users';
 import { centsOf } from './money';
-import type { standInShow } from './movieSchedule';
+import { hasStarted, type standInShow } from './movieSchedule';
 import { lockedShowOf } from './movieShows';
 import { seatPlaceOf, soldInAdvance } from './seatMap';
 import type { standInState } from './state';
@@ -19,11 +20,20 @@ export const SEAT_LOCKED = '座位已被锁定';
 export const HALF_COUPLE = '情侣座需成对选择';
 export const LOCK_HELD = '您还有未支付订单，请先处理';
 export const NO_LOCK = '锁座记录不存在';
+export const NO_SHOW = '场次不存在';
+export const SHOW_STARTED = '该场次已开场';
 
-/** The lock as it stands now: one left unpaid past its time, or whose order closed, frees its seats. */
+/**
+ * The lock as it stands now: one left unpaid past its time, or whose order closed, frees its
+ * seats; so does a sold one whose order was refunded.
+ */
 export function currentLock(state: standInState, lock: standInSeatLock): standInSeatLock {
-  if (lock.state !== 'held') return lock;
+  if (lock.state === 'released') return lock;
   const order = lock.orderId ? state.orders.find((one) => one.orderId === lock.orderId) : undefined;
+  if (lock.state === 'sold') {
+    if (order?.status === ORDER_STATUS.refunded) lock.state = 'released';
+    return lock;
+  }
   const orderGone = order && (order.status === ORDER_STATUS.cancelled || order.status === ORDER_STATUS.closed);
   if (orderGone || state.now() >= lock.lockedUntil) lock.state = 'released';
   return lock;
@@ -75,7 +85,7 @@ function seatsOf(state: standInState, show: standInShow, wanted: unknown): stand
 function newTradeno(state: standInState): string {
   const taken = new Set(state.seatLocks.map((lock) => lock.tradeno));
   for (;;) {
-    const stamp = new Date(state.now()).toISOString().replace(/\D/g, '').slice(0, 14);
+    const stamp = chinaTimeDigits(state.now());
     const tradeno = `DY${stamp}${String(randomInt(0, 10_000)).padStart(4, '0')}`;
     if (!taken.has(tradeno)) return tradeno;
   }
@@ -92,7 +102,8 @@ export function lockSeats(
   fields: fieldRecord,
   times: { lockTime: number; ticketDelay: number },
 ): seatLockReply {
-  if (!show) return refusal('场次不存在');
+  if (!show) return refusal(NO_SHOW);
+  if (hasStarted(show, state.now())) return refusal(SHOW_STARTED);
   if (unpaidLockOf(state, user)) return refusal(LOCK_HELD);
   const seats = seatsOf(state, show, fields.seatIds);
   if (typeof seats === 'string') return refusal(seats);
@@ -107,12 +118,13 @@ export function lockSeats(
     show: lockedShowOf(state, show),
     seats,
     lockedAt: now,
-    lockedUntil: now + times.lockTime,
+    // a lock never outlives the start of its show
+    lockedUntil: Math.min(now + times.lockTime, chinaInstant(show.date, show.showStartTime)),
     state: 'held',
     ticketDelay: times.ticketDelay,
   };
   state.seatLocks.push(lock);
-  return { tradeno: lock.tradeno, applyKey: lock.applyKey, countdown: times.lockTime, msg: '' };
+  return { tradeno: lock.tradeno, applyKey: lock.applyKey, countdown: lock.lockedUntil - now, msg: '' };
 }
 
 /**

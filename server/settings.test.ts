@@ -11,7 +11,7 @@ describe('readSettings', () => {
       accessKey: '5f3c9a0d7e21b4c86a9f0e1d',
       payPassword: '135790',
       orderTimeout: 900_000,
-      holdRefunds: false,
+      refundHold: 0,
       seatLockTime: 900_000,
       ticketDelay: 10_000,
       tokenTtl: 30 * 24 * 3600_000,
@@ -42,12 +42,21 @@ describe('readSettings', () => {
       accessKey: 'abc',
       payPassword: '000111',
       orderTimeout: 30_000,
-      holdRefunds: true,
+      refundHold: Infinity,
       seatLockTime: 60_000,
       ticketDelay: 0,
       tokenTtl: 3_600_000,
       appHosts: ['https://api.orvane.example', 'https://oss.orvane.example'],
     });
+  });
+
+  it.each([
+    ['', 0],
+    ['0', 0],
+    ['1', Infinity],
+    ['30', 30_000],
+  ])('holds refunds for STANDIN_REFUND_HOLD=%j as %d ms', (STANDIN_REFUND_HOLD, hold) => {
+    expect(readSettings({ STANDIN_REFUND_HOLD }).refundHold).toBe(hold);
   });
 
   it.each(['80a', '-1', '70000', '1.5'])('refuses the port %s', (PORT) => {
@@ -62,6 +71,8 @@ describe('readSettings', () => {
     ['STANDIN_SEAT_LOCK_TIME', '0'],
     ['STANDIN_TICKET_DELAY', '-1'],
     ['STANDIN_TOKEN_TTL', '0'],
+    ['STANDIN_REFUND_HOLD', 'yes'],
+    ['STANDIN_REFUND_HOLD', '-5'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => readSettings({ [key]: value })).toThrow(new RegExp(key));
   });

@@ -16,8 +16,11 @@ export interface serverSettings {
   payPassword: string;
   /** How long a new order may stay unpaid before it closes, in milliseconds. */
   orderTimeout: number;
-  /** Refunds wait at "refunding" instead of completing at once (STANDIN_REFUND_HOLD=1). */
-  holdRefunds: boolean;
+  /**
+   * How long a refund waits at "refunding" before it completes, in milliseconds: 0 at once,
+   * Infinity until an operator finishes or fails it (STANDIN_REFUND_HOLD=1).
+   */
+  refundHold: number;
   /** How long a seat lock holds its seats unpaid, in milliseconds. */
   seatLockTime: number;
   /** How long after payment the cinema issues the ticket codes, in milliseconds. */
@@ -52,7 +55,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): serverSettin
     smsCode: env.STANDIN_SMS_CODE?.trim() || randomSmsCode(),
     accessKey: env.STANDIN_ACCESS_KEY?.trim() || DEFAULT_ACCESS_KEY,
     payPassword: payPasswordOf(env.STANDIN_PAY_PASSWORD),
-    holdRefunds: ['1', 'true', 'yes'].includes(env.STANDIN_REFUND_HOLD?.trim().toLowerCase() ?? ''),
+    refundHold: refundHoldOf(env.STANDIN_REFUND_HOLD),
     orderTimeout: secondsOf('STANDIN_ORDER_TIMEOUT', env.STANDIN_ORDER_TIMEOUT, DEFAULT_ORDER_TIMEOUT),
     seatLockTime: secondsOf('STANDIN_SEAT_LOCK_TIME', env.STANDIN_SEAT_LOCK_TIME, DEFAULT_SEAT_LOCK_TIME),
     ticketDelay: secondsOf('STANDIN_TICKET_DELAY', env.STANDIN_TICKET_DELAY, DEFAULT_TICKET_DELAY, 0),
@@ -78,6 +81,12 @@ function payPasswordOf(text: string | undefined): string {
   if (!text?.trim()) return DEFAULT_PAY_PASSWORD;
   if (!/^\d{6}$/.test(text.trim())) throw new Error(`STANDIN_PAY_PASSWORD must be six digits, not "${text}"`);
   return text.trim();
+}
+
+/** `1` holds refunds for an operator; any other number of seconds holds them that long. */
+function refundHoldOf(text: string | undefined): number {
+  const hold = secondsOf('STANDIN_REFUND_HOLD', text, 0, 0);
+  return hold === 1000 ? Infinity : hold;
 }
 
 /** Seconds in the environment, milliseconds inside. */

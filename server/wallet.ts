@@ -1,4 +1,4 @@
-import type { standInCountCard } from './fixtures/cards';
+import { chinaTimeText } from './clock';
 import type { standInOrder, standInPayment } from './fixtures/orders';
 import type { standInUser } from './fixtures/users';
 import type { standInFlow } from './fixtures/wallet';
@@ -57,13 +57,6 @@ export function accountOfUser(state: standInState, user: standInUser, accountNo:
   return { accountNo, kind: 'card', held: () => card.fund, change: (d) => void (card.fund += d) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** The stand-in's clock as the platform writes times. */
-export function timeText(at: number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 let flowCounter = 0;
 
 type flowFacts = Pick<standInFlow, 'name'> &
@@ -82,7 +75,7 @@ export function recordFlow(
     accountNo,
     entryType,
     amount,
-    createTime: timeText(state.now()),
+    createTime: chinaTimeText(state.now()),
     orderNo: '',
     payOrderCode: '',
     transTheme: '',
@@ -145,28 +138,6 @@ export function refundPayments(state: standInState, order: standInOrder): void {
     const account = accountOfUser(state, user, paymentAccountNo(state, user, payment));
     if (account) moveAccount(state, account, payment.amount, orderFlowFacts(order, '订单退款'));
   }
-}
-
-/** A count card's usage record: 1 a movie ticket bought with it, 2 a refund back onto it. */
-export const COUNT_CARD_USE = { ticket: 1, refund: 2 } as const;
-
-/** Changes a count card's quota and writes its usage record in one step, as flows do for accounts. */
-export function moveCountCard(
-  state: standInState,
-  card: standInCountCard,
-  delta: number,
-  status: (typeof COUNT_CARD_USE)[keyof typeof COUNT_CARD_USE],
-): void {
-  const beforeCount = card.totalCount;
-  card.totalCount += delta;
-  (card.records ??= []).push({
-    recordType: 1,
-    status,
-    beforeCount,
-    afterCount: card.totalCount,
-    count: Math.abs(delta),
-    createTime: timeText(state.now()),
-  });
 }
 
 /** A flow as the app reads it: amounts in yuan. */

@@ -1,9 +1,10 @@
+import { chinaTimeText } from './clock';
 import type { fieldRecord } from './fields';
 import type { standInUser } from './fixtures/users';
 import type { standInWithdrawal } from './fixtures/wallet';
 import { amountOf, BAD_AMOUNT, type cents } from './money';
 import type { standInState } from './state';
-import { accountOfUser, moveAccount, timeText } from './wallet';
+import { accountOfUser, moveAccount } from './wallet';
 
 export const NOT_ENOUGH_COMMISSION = '可提现佣金不足';
 export const NOT_ENOUGH_SOURCE = '转出账户余额不足';
@@ -41,7 +42,7 @@ export function withdraw(
     entryAccountName: card.bankName,
     entryAccountNo: card.cardNo,
     withdrawStatus: 1,
-    createTime: timeText(state.now()),
+    createTime: chinaTimeText(state.now()),
   };
   moveAccount(state, account, -amount, { name: '佣金提现', transTheme: '提现', orderNo: record.oddNumber });
   state.withdrawals.push(record);

@@ -3,6 +3,7 @@ import agreements from './agreements';
 import feedback from './feedback';
 import cake from './cake';
 import geocoder from './geocoder';
+import operator from './operator';
 import places from './places';
 import wechat from './wechat';
 import wechatPay from './wechatPay';
@@ -21,5 +22,6 @@ platform.route('/', agreements);
 platform.route('/', feedback);
 platform.route('/', places);
 platform.route('/', cake);
+platform.route('/', operator);
 
 export default platform;

@@ -2,6 +2,7 @@ import { maskedCardNo } from '../bankCards';
 import { cardsOf, movesIntoBalance, NOT_INTO_BALANCE } from '../cardBag';
 import { requireUser } from '../auth';
 import { oncePerKey } from '../idempotency';
+import { cardCountOf } from '../cardBag';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
@@ -12,7 +13,9 @@ import { NO_SUCH_ACCOUNT, NOT_ENOUGH_SOURCE, withdraw } from '../withdrawal';
 
 const account = family();
 
-account.get('/account/getMyAccount', requireUser, (c) => ok(c, accountReplyOf(c.var.user)));
+account.get('/account/getMyAccount', requireUser, (c) =>
+  ok(c, { ...accountReplyOf(c.var.user), cardCount: cardCountOf(c.var.state, c.var.user) }),
+);
 
 /** The platform's own page size for withdrawal records; the app sends no limit. */
 const WITHDRAW_PAGE_SIZE = 10;

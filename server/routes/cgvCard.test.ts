@@ -61,6 +61,11 @@ describe('exchange codes of the cinema chain', () => {
 
     // someone else's order is not found
     expect(await call(`/order/getOrderDetail/${orderId}`, token(MEMBER_ID))).toMatchObject({ status: 404 });
+
+    // refunded, the code is void and gives nothing to redeem any more
+    expect((await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' })).status).toBe(200);
+    const refunded = (await call(`/order/getOrderDetail/${orderId}`, buyer)).data;
+    expect(refunded.code).toEqual([{ verificationCode: '', password: '', codeStatus: 3 }]);
   });
 
   it('sells one code per order', async () => {

@@ -60,7 +60,7 @@ describe('counts', () => {
       for (const path of ['/settlement/settlement', '/order/submitOrder']) {
         expect(await call(path, buyer, fields)).toMatchObject({ status: 500, message: BAD_COUNT });
       }
-      expect(state.orders).toEqual([]);
+      expect(state.orders.filter((one) => one.userId === BUYER_ID)).toEqual([]);
     },
   );
 
@@ -184,30 +184,41 @@ describe('submitting and paying', () => {
     expect(await checkedPay(buyer, pay)).toMatchObject({ message: ORDER_CLOSED });
   });
 
-  it('spends count-card uses on the order types that take them, and nothing on others', async () => {
+  it("pays the order types that take count cards from the card's Zindle quota, at the order's price", async () => {
     const { call, checkedPay, token, submit, state } = server();
     const buyer = token(BUYER_ID);
     const shopOrder = await submit(buyer);
     const byCard = (orderId: string) => ({ orderId, payType: 13, pcCdId: '7201', payChannel: 2 });
     expect((await checkedPay(buyer, byCard(shopOrder))).status).toBe(500);
-    // a movie order, as the seat pages will place it
-    const movie = {
-      ...state.orders.find((one) => one.orderId === shopOrder)!,
-      orderId: '69999',
-      orderTypeId: 10,
-      count: 2,
-    };
-    state.orders.push(movie);
-    expect((await checkedPay(buyer, byCard('69999'))).status).toBe(200);
-    expect(state.countCards.find((card) => card.cardId === '7201')!.totalCount).toBe(3);
-    expect(movie).toMatchObject({ status: ORDER_STATUS.toUse, paymentType: 13 });
-    // the card's usage records show the purchase, and the refund that puts it back
-    expect((await call('/refund/refund', buyer, { orderId: '69999' })).status).toBe(200);
-    const records = await call('/count/card/getCountRecordCardPage?cardId=7201', buyer, {});
-    expect(records.data.rows).toMatchObject([
-      { recordType: 1, status: 2, beforeCount: 3, afterCount: 5, count: 2 },
-      { recordType: 1, status: 1, beforeCount: 5, afterCount: 3, count: 2 },
+    // movie orders, as the seat pages place them: 2 seats for 88, then 2 more for 140
+    const shop = state.orders.find((one) => one.orderId === shopOrder)!;
+    const movie = (orderId: string, payAmount: number) => ({ ...shop, orderId, orderTypeId: 10, count: 2, payAmount });
+    state.orders.push(movie('69998', 8800), movie('69999', 14000));
+    const quota = async () => (await call('/count/card/getCountCardUserPage', buyer, {})).data.rows[0].totalCount;
+    expect(await quota()).toBe(200);
+    expect((await checkedPay(buyer, byCard('69998'))).status).toBe(200);
+    expect(await quota()).toBe(112);
+    expect(await checkedPay(buyer, byCard('69999'))).toMatchObject({ message: NOT_ENOUGH });
+    expect(await quota()).toBe(112);
+    expect(state.orders.find((one) => one.orderId === '69998')).toMatchObject({
+      status: ORDER_STATUS.toUse,
+      paymentType: 13,
+    });
+    const usage = await call('/count/card/getCountRecordCardPage?cardId=7201', buyer, {});
+    expect(usage.data.rows).toEqual([
+      expect.objectContaining({ status: 1, beforeCount: 200, afterCount: 112, count: 88 }),
     ]);
+    // a refund puts the price back on the quota, and says so in its records
+    expect((await call('/refund/refund', buyer, { orderId: '69998' })).status).toBe(200);
+    expect(await quota()).toBe(200);
+    const refunded = await call('/count/card/getCountRecordCardPage?cardId=7201', buyer, {});
+    expect(refunded.data.rows[0]).toMatchObject({
+      recordType: 1,
+      status: 2,
+      beforeCount: 112,
+      afterCount: 200,
+      count: 88,
+    });
   });
 
   it("keeps one user out of another user's order", async () => {

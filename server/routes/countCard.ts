@@ -1,16 +1,18 @@
 import type { countCard as countCardRecord, countCardRecord as usageRecord } from '../../src/api/card';
 import { requireUser } from '../auth';
 import { codeOf, countCardFound, NO_SUCH_CODE, receiveByCode } from '../cardReceive';
+import { countRecordReplyOf } from '../countCards';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
+import { yuanOf } from '../money';
 
 const countCard = family();
 
 countCard.post('/count/card/getCountCardUserPage', requireUser, async (c) => {
   const rows: countCardRecord[] = c.var.state.countCards
     .filter((card) => card.userId === c.var.user.info.id)
-    .map(({ cardId, cardName, totalCount }) => ({ cardId, cardName, totalCount }));
+    .map(({ cardId, cardName, totalCount }) => ({ cardId, cardName, totalCount: yuanOf(totalCount) }));
   return ok(c, pageOf(rows, pageRequestOf(await readFields(c))));
 });
 
@@ -30,7 +32,7 @@ countCard.post('/count/card/getCountRecordCardPage', requireUser, (c) => {
   const card = c.var.state.countCards.find(
     (one) => one.cardId === c.req.query('cardId') && one.userId === c.var.user.info.id,
   );
-  const rows: usageRecord[] = [...(card?.records ?? [])].reverse();
+  const rows: usageRecord[] = [...(card?.records ?? [])].reverse().map(countRecordReplyOf);
   return ok(c, { rows, total: rows.length });
 });
 

@@ -4,18 +4,31 @@ import type { cinemaMovie, cinemaRecord, moviePlans, releaseGroup } from '../../
 import { createServer } from '../app';
 import { apiRequest } from '../apiRequest';
 import { marked } from './duMovie';
+import { chinaInstant } from '../clock';
+import { BUYER_ID } from '../fixtures/users';
 import { planDays, weekdayOf } from '../movieSchedule';
+import { SHOW_STARTED } from '../seatLocks';
 
 const NEAR_WANXIANG = { Lat: '25.8335', Lng: '114.9361' };
 
-const call = (path: string, options?: Parameters<typeof apiRequest>[2]) =>
-  apiRequest(createServer().app, path, options);
+/** Eight in the morning in China today, before the day's first show. */
+const MORNING = chinaInstant(planDays(Date.now())[0].value, '08:00');
 
-const days = planDays();
+function serverAt(now: number) {
+  const server = createServer();
+  server.state.now = () => now;
+  return server;
+}
+
+const call = (path: string, options?: Parameters<typeof apiRequest>[2]) =>
+  apiRequest(serverAt(MORNING).app, path, options);
+
+const days = planDays(MORNING);
 
 describe('show days', () => {
-  it('are today and the two days after, labelled for the tabs', () => {
-    expect(planDays(new Date(2027, 11, 31))).toEqual([
+  it('are today and the two days after in China, labelled for the tabs', () => {
+    // half past midnight of 31 December in China is still the 30th by UTC
+    expect(planDays(Date.UTC(2027, 11, 30, 16, 30))).toEqual([
       { label: '今天 12月31日', value: '2027-12-31' },
       { label: '明天 01月01日', value: '2028-01-01' },
       { label: '后天 01月02日', value: '2028-01-02' },
@@ -138,6 +151,57 @@ describe('show plans', () => {
     const ids = movies.flatMap((movie) => movie.datePlans.flatMap((day) => day.plans.map((show) => show.id)));
     expect(new Set(ids).size).toBe(ids.length);
     expect((await call('/du/movie/getMoviesByCinemaId?cinemaId=9999&type=1')).status).toBe(404);
+  });
+});
+
+describe('shows that have begun', () => {
+  const at = (time: string) => chinaInstant(days[0].value, time);
+  const showId = (cinemaId: string, movieId: number, index: number) =>
+    `${cinemaId}-${movieId}-${days[0].value.replaceAll('-', '')}-${index}`;
+
+  it('are no longer listed: not in the cinema plans, not among the days or shows', async () => {
+    // 3002 shows 1001 today at 12:10 and 18:50; 3001 shows it last at 22:10
+    const { app } = serverAt(at('12:10'));
+    const { data } = await apiRequest(app, '/du/movie/getMoviesByCinemaId?cinemaId=3002&type=1');
+    const today = (data as cinemaMovie[]).find((movie) => movie.id === 1001)!.datePlans[0];
+    expect([today.label, today.plans.map((show) => show.showStartTime)]).toEqual([days[0].label, ['18:50']]);
+
+    const late = serverAt(at('22:10')).app;
+    const plans = await apiRequest(late, '/du/movie/getMoviePlans?id=1001&type=1&cityCode=360700', { body: {} });
+    expect(plans.data.datePlans).toEqual(days.slice(1));
+    const cinemas = await apiRequest(late, '/du/movie/getCinemaPlans', {
+      body: { cityCode: '360700', date: days[0].value, limit: 10, movieId: '1001', page: 1 },
+    });
+    expect(cinemas.data.rows).toEqual([]);
+  });
+
+  it.each([
+    ['at its start', '12:10'],
+    ['after it', '13:00'],
+  ])('cannot be locked or their seats drawn %s', async (_, time) => {
+    const { app, state } = serverAt(at(time));
+    const headers = { Authorization: state.issueToken(BUYER_ID) };
+    const show = showId('3002', 1001, 1);
+    const lock = await apiRequest(app, '/du/movie/seatLock', {
+      body: { mobile: '13800001003', showId: show, seatIds: [{ area: '01', seatId: '5-5', seatName: '5排5座' }] },
+      headers,
+    });
+    expect(lock.data).toMatchObject({ tradeno: '', msg: SHOW_STARTED });
+    expect(state.seatLocks).toEqual([]);
+    expect(await apiRequest(app, `/du/movie/getSeatMap?showId=${show}`)).toMatchObject({ message: SHOW_STARTED });
+  });
+
+  it('are locked up to their start at most', async () => {
+    const { app, state } = serverAt(at('12:05'));
+    const lock = await apiRequest(app, '/du/movie/seatLock', {
+      body: {
+        mobile: '13800001003',
+        showId: showId('3002', 1001, 1),
+        seatIds: [{ area: '01', seatId: '5-5', seatName: '5排5座' }],
+      },
+      headers: { Authorization: state.issueToken(BUYER_ID) },
+    });
+    expect(lock.data).toMatchObject({ msg: '', countdown: 5 * 60_000 });
   });
 });
 

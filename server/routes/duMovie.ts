@@ -6,10 +6,19 @@ import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields, type fieldRecord } from '../fields';
 import type { standInCinema } from '../fixtures/cinemas';
 import type { standInMovie } from '../fixtures/movies';
-import { planDays, showById, weekdayOf } from '../movieSchedule';
-import { showsNow } from '../movieShows';
+import { hasStarted, planDays, showById, weekdayOf } from '../movieSchedule';
+import { plannedShows, showsNow } from '../movieShows';
 import { lockRecordOf } from '../movieOrders';
-import { lockOfUser, lockSeats, NO_LOCK, releaseLock, takenSeats, unpaidLockOf } from '../seatLocks';
+import {
+  lockOfUser,
+  lockSeats,
+  NO_LOCK,
+  NO_SHOW,
+  releaseLock,
+  SHOW_STARTED,
+  takenSeats,
+  unpaidLockOf,
+} from '../seatLocks';
 import { seatMapOf } from '../seatMap';
 import type { standInState } from '../state';
 
@@ -140,7 +149,10 @@ duMovie.post('/du/movie/getMoviePlans', async (c) => {
       .filter((show) => show.movieId === found.id && cityIds.has(show.cinemaId))
       .map((show) => show.date),
   );
-  const record: moviePlans = { ...publicMovie(found), datePlans: planDays().filter((day) => dates.has(day.value)) };
+  const record: moviePlans = {
+    ...publicMovie(found),
+    datePlans: planDays(c.var.state.now()).filter((day) => dates.has(day.value)),
+  };
   return ok(c, record);
 });
 
@@ -166,7 +178,7 @@ duMovie.get('/du/movie/getMoviesByCinemaId', (c) => {
   const { state } = c.var;
   if (!state.cinemas.some((cinema) => cinema.id === cinemaId)) return fail(c, '影院不存在', 404);
   const shows = showsNow(state).filter((show) => show.cinemaId === cinemaId);
-  const days = planDays();
+  const days = planDays(state.now());
   const list: cinemaMovie[] = [...new Set(shows.map((show) => show.movieId))].flatMap((movieId) => {
     const found = findMovie(state, movieId);
     if (!found) return [];
@@ -194,8 +206,9 @@ duMovie.get('/du/movie/getMoviesByCinemaId', (c) => {
 /** The hall of a show with every seat's state; the seat web page asks for it without a sign-in. */
 duMovie.get('/du/movie/getSeatMap', (c) => {
   const { state } = c.var;
-  const show = showById(showsNow(state), text(c.req.query('showId')));
-  if (!show) return fail(c, '场次不存在', 404);
+  const show = showById(plannedShows(state), text(c.req.query('showId')));
+  if (!show) return fail(c, NO_SHOW, 404);
+  if (hasStarted(show, state.now())) return fail(c, SHOW_STARTED);
   return ok(c, seatMapOf(show, takenSeats(state, show.id)));
 });
 
@@ -208,7 +221,7 @@ duMovie.get('/du/movie/checkNotPayOrder', requireUser, (c) =>
 duMovie.post('/du/movie/seatLock', requireUser, async (c) => {
   const fields = await readFields(c);
   const { state, user, settings } = c.var;
-  const show = showById(showsNow(state), text(fields.showId));
+  const show = showById(plannedShows(state), text(fields.showId));
   return ok(
     c,
     lockSeats(state, user, show, fields, { lockTime: settings.seatLockTime, ticketDelay: settings.ticketDelay }),

@@ -118,6 +118,15 @@ describe('POST /home/getWeekItemHot', () => {
       expect(Number(row.virtualSales)).toBeLessThanOrEqual(100);
     }
   });
+
+  it('prices its rows in yuan, as the item pages do', async () => {
+    const server = createServer();
+    const { data } = await apiRequest(server.app, '/home/getWeekItemHot', { body: { limit: 25 }, headers: GANZHOU });
+    for (const row of data as hotItemRow[]) {
+      const { data: item } = await apiRequest(server.app, `/item/detail/getShopItemDetail?id=${row.id}`);
+      expect([row.discountPrice, row.originPrice]).toEqual([item.discountPrice, item.originPrice]);
+    }
+  });
 });
 
 describe('POST /home/getMemberQuotaItem', () => {

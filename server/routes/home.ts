@@ -7,6 +7,7 @@ import { family } from '../env';
 import { ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
 import { itemAmountsInYuan, type standInItem } from '../fixtures/items';
+import { inYuan } from '../money';
 import { cityShops, goodShopRowOf, mealsOf, nearestShops } from '../shopRows';
 
 const home = family();
@@ -103,8 +104,7 @@ home.post('/home/getWeekItemHot', async (c) => {
       ranking: index + 1,
       name: item.name,
       virtualSales: soldPercent(item),
-      discountPrice: item.discountPrice,
-      originPrice: item.originPrice,
+      ...inYuan({ discountPrice: item.discountPrice, originPrice: item.originPrice }, ['discountPrice', 'originPrice']),
     }));
   return ok(c, rows);
 });

@@ -8,11 +8,16 @@ import { screenings } from '../fixtures/cinemas';
 import { BUYER_ID, MEMBER_ID } from '../fixtures/users';
 import { allShows } from '../movieSchedule';
 import { LOCK_ENDED, LOCK_ORDERED } from '../movieOrders';
+import type { serverSettings } from '../settings';
 
-const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
+const show = allShows(screenings, () => 120, Date.now()).find(
+  (one) => one.cinemaId === '3004' && one.movieId === 1001,
+)!;
 
-function server() {
-  const { app, state, settings } = createServer({ settings: { seatLockTime: 60_000, ticketDelay: 10_000 } });
+function server(overrides: Partial<serverSettings> = {}) {
+  const { app, state, settings } = createServer({
+    settings: { seatLockTime: 60_000, ticketDelay: 10_000, ...overrides },
+  });
   const call = (path: string, token = '', body?: object) =>
     apiRequest(app, path, { body, headers: token ? { Authorization: token } : {} });
   let clock = Date.now();
@@ -39,8 +44,52 @@ function server() {
   /** Pays as the cashier does: the pay password first. */
   const checkedPay = (body: object) =>
     afterPayPassword(app, settings.payPassword, '/pay/order/pay', { body, headers: { Authorization: buyer } });
-  return { state, call, checkedPay, buyer, lock, submit, wait: (ms: number) => (clock += ms) };
+  return { app, state, call, checkedPay, buyer, lock, submit, wait: (ms: number) => (clock += ms) };
 }
+
+/** A paid order of two seats, and what its buyer reads of its tickets and seats. */
+async function paidSeats(settings: Partial<serverSettings> = {}) {
+  const kit = server(settings);
+  const { state, call, checkedPay, buyer, lock, submit } = kit;
+  const { tradeno } = await lock(['5-5', '5-6']);
+  const orderId = (await submit(tradeno)).data as string;
+  const accountNo = state.userById(BUYER_ID)!.account.balanceAccountNo;
+  await checkedPay({ orderId, accountNo, payType: 9, pcCdId: '', payChannel: 2 });
+  const refund = () => call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' });
+  const ticket = async () => (await call(`/order/getDuMovieOrderQuery?tradeno=${tradeno}`, buyer)).data;
+  const movieGoods = async () =>
+    ((await call(`/order/getOrderDetail/${orderId}`, buyer)).data as orderRecord).movieGoods;
+  const seat = async () =>
+    ((await call(`/du/movie/getSeatMap?showId=${show.id}`)).data as seatMap).seats.find(
+      (one) => one.SeatCode === '5-5',
+    )!.state;
+  return { ...kit, orderId, tradeno, refund, ticket, movieGoods, seat };
+}
+
+describe('a refunded movie order', () => {
+  it.each([
+    ['refunded at once: its seats are free again', 0, -2, 0],
+    ['waiting for its refund: its seats stay sold meanwhile', Infinity, 0, 1],
+  ])('gets no ticket code when %s', async (_, refundHold, ticketStatus, seatState) => {
+    const { refund, ticket, movieGoods, seat, wait, call, buyer, tradeno } = await paidSeats({ refundHold });
+    expect((await refund()).status).toBe(200);
+    wait(10_000);
+    expect(await ticket()).toBe('');
+    expect((await call(`/order/getMovieOrderQuery?orderId=${tradeno}`, buyer)).data).toBe('');
+    expect(await movieGoods()).toMatchObject({ ticketCode: '', status: ticketStatus });
+    expect(await seat()).toBe(seatState);
+  });
+
+  it('gets its tickets back when the refund fails', async () => {
+    const { app, refund, ticket, seat, wait, orderId } = await paidSeats({ refundHold: Infinity });
+    await refund();
+    wait(10_000);
+    expect(await ticket()).toBe('');
+    expect((await app.request(`/platform/refunds/${orderId}/fail`, { method: 'POST' })).status).toBe(200);
+    expect(await ticket()).toMatch(/^取票码:/);
+    expect(await seat()).toBe(1);
+  });
+});
 
 describe('movie orders from seat locks', () => {
   it('an order takes count and amount from its lock; paying sells the seats and the tickets come later', async () => {
@@ -125,6 +174,6 @@ describe('movie orders from seat locks', () => {
     const other = state.issueToken(MEMBER_ID);
     const byOther = await call('/order/submitOrder', other, { orderTypeId: 10, phone: '13800001001', tradeno });
     expect(byOther.status).not.toBe(200);
-    expect(state.orders).toHaveLength(0);
+    expect(state.orders.filter((one) => one.orderTypeId === 10)).toHaveLength(0);
   });
 });

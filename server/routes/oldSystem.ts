@@ -47,7 +47,6 @@ oldSystem.post('/old/system/card/syncAccount', requireUser, (c) => {
     account.synced = true;
     for (const card of c.var.state.oldCards.filter((one) => account.cardIds.includes(one.id))) {
       card.userId = c.var.user.info.id;
-      c.var.user.account.cardCount += 1;
     }
   }
   return ok(c, null);

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ORDER_STATUS } from '../../src/api/order';
-import { BUYER_ID, NO_PASSWORD_ID } from '../fixtures/users';
+import { ORDER_STATUS, type orderRecord } from '../../src/api/order';
+import { BUYER_ID, MEMBER_ID, NO_PASSWORD_ID } from '../fixtures/users';
 import { NOT_CLOSABLE, NOT_REFUNDABLE } from '../orders';
+import { NO_HELD_REFUND } from '../refunds';
 import { balanceOf } from '../wallet';
 import { orderServer } from './orderTestKit';
 
@@ -127,7 +128,7 @@ describe('the order list and details', () => {
   });
 
   it('holds refunds at refunding when set to, and refuses an order with a used code', async () => {
-    const { submit, buyer, pay, call, detail, state } = withOrders({ holdRefunds: true });
+    const { submit, buyer, pay, call, detail, state } = withOrders({ refundHold: Infinity });
     const orderId = await submit(buyer, { count: 2, couponId: '9005' });
     await pay(orderId);
     expect((await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' })).status).toBe(200);
@@ -140,6 +141,97 @@ describe('the order list and details', () => {
     state.orders.find((one) => one.orderId === used)!.codes[0].codeStatus = 1;
     expect((await detail(used)).data.option.refund).toBe(false);
     expect(await call('/refund/refund', buyer, { orderId: used })).toMatchObject({ message: NOT_REFUNDABLE });
+  });
+
+  it('completes a held refund once its hold has passed, whatever the user asks next', async () => {
+    const { submit, buyer, pay, call, user, state } = withOrders({ refundHold: 30_000 });
+    const start = Date.now();
+    state.now = () => start;
+    const orderId = await submit(buyer);
+    await pay(orderId);
+    const before = balanceOf(user);
+    await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' });
+    const status = () => state.orders.find((one) => one.orderId === orderId)!.status;
+    state.now = () => start + 29_999;
+    await call('/account/getMyAccount', buyer);
+    expect([status(), balanceOf(user)]).toEqual([ORDER_STATUS.refunding, before]);
+    state.now = () => start + 30_000;
+    await call('/account/getMyAccount', buyer);
+    expect([status(), balanceOf(user)]).toEqual([ORDER_STATUS.refunded, before + 8800]);
+  });
+
+  it.each([
+    ['finish', ORDER_STATUS.refunded, 8800, 3],
+    ['fail', ORDER_STATUS.refundFailed, 0, 0],
+  ])('lets an operator %s a refund held for one, and nothing else', async (verdict, status, returned, codeStatus) => {
+    const { submit, buyer, pay, call, user, detail, platform } = withOrders({ refundHold: Infinity });
+    const orderId = await submit(buyer);
+    await pay(orderId);
+    const before = balanceOf(user);
+    expect(await platform(`/refunds/${orderId}/${verdict}`, 'POST')).toEqual({ message: NO_HELD_REFUND });
+    await call('/refund/refund', buyer, { orderId, refundReason: '', refundType: '' });
+    expect(await platform('/refunds')).toEqual([
+      expect.objectContaining({ orderId, goodsName: '100元代金券', phone: '13800001003', amount: 88 }),
+    ]);
+    expect(await platform(`/refunds/${orderId}/${verdict}`, 'POST')).toEqual({ ok: true });
+    const info = (await detail(orderId)).data;
+    expect([info.status, balanceOf(user) - before, info.code[0].codeStatus]).toEqual([status, returned, codeStatus]);
+    expect(await platform('/refunds')).toEqual([]);
+    expect(await platform(`/refunds/${orderId}/finish`, 'POST')).toEqual({ message: NO_HELD_REFUND });
+  });
+
+  it('gives the demo member an order of each kind the pages treat apart; a reservation can only be cancelled', async () => {
+    const { call, token, platform } = withOrders();
+    const member = token(MEMBER_ID);
+    const rows = (await call('/order/getMyOrderPage', member, { keyword: '', limit: 10, orderStatus: 0, page: 1 })).data
+      .rows as orderRecord[];
+    expect(rows.map((row) => [row.orderTypeId, row.status, row.option])).toEqual([
+      [7, ORDER_STATUS.toUse, { cancel: true }],
+      [12, ORDER_STATUS.toUse, { refund: true, share: true, rebuy: true }],
+      [9, ORDER_STATUS.toUse, { refund: true, share: true, rebuy: true }],
+      [2, ORDER_STATUS.toUse, { refund: true, share: true, rebuy: true }],
+    ]);
+    const reservation = rows[0];
+    const detail = (await call(`/order/getOrderDetail/${reservation.orderId}`, member)).data as orderRecord;
+    expect(detail).toMatchObject({ goodsName: '欢聚四人餐', actualPrice: 238, createTime: '2027-01-02 11:00:00' });
+    expect(detail).not.toHaveProperty('payTime');
+    expect(detail).not.toHaveProperty('paymentType');
+    expect(await call('/refund/refund', member, { orderId: reservation.orderId })).toMatchObject({
+      message: NOT_REFUNDABLE,
+    });
+    expect((await call(`/order/closeOrder?orderId=${reservation.orderId}`, member)).status).toBe(200);
+    const closed = (await call(`/order/getOrderDetail/${reservation.orderId}`, member)).data as orderRecord;
+    expect(closed).toMatchObject({ status: ORDER_STATUS.cancelled, option: { delete: true, rebuy: true } });
+
+    // no page orders a reservation: only the back end makes them
+    const item = detail.goodsId;
+    const booked = { count: 1, goodsId: item, orderTypeId: 7, phone: '13800001001', couponId: '' };
+    expect((await call('/order/submitOrder', member, booked)).status).not.toBe(200);
+    expect(await platform('/refunds')).toEqual([]);
+  });
+
+  it('takes an order of a cake of the cake web shop, paid in WeChat', async () => {
+    const { call, token, platform } = withOrders();
+    const member = token(MEMBER_ID);
+    const cakes = (await platform('/cake/cakes')) as { id: string; name: string; price: number }[];
+    expect(cakes[1]).toMatchObject({ name: '黑森林蛋糕', price: 228 });
+    const { data: orderId } = await call('/order/submitOrder', member, {
+      count: 1,
+      goodsId: cakes[1].id,
+      orderTypeId: 12,
+      phone: '13800001001',
+      couponId: '',
+    });
+    const pay = await call('/pay/order/pay', member, { orderId, payType: 3, payChannel: 2 });
+    const prepayId = JSON.parse(pay.data).package.replace('prepay_id=', '');
+    expect(await platform(`/wechat/pay/${prepayId}/confirm`, 'POST')).toMatchObject({ amount: 228, state: 'paid' });
+    const detail = (await call(`/order/getOrderDetail/${orderId}`, member)).data as orderRecord;
+    expect(detail).toMatchObject({
+      orderTypeId: 12,
+      goodsName: '黑森林蛋糕',
+      status: ORDER_STATUS.toUse,
+      paymentType: 3,
+    });
   });
 
   it('counts the buyers that came through the own orders of an item in the share data', async () => {

@@ -1,5 +1,6 @@
 import type { receiveType, redemptionRow } from '../../src/api/receive';
 import { requireUser } from '../auth';
+import { chinaTimeText } from '../clock';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
@@ -50,7 +51,7 @@ receive.post('/receive/activationCode/redeemActivationCode', requireUser, async 
   });
   const missing = information.find((entry) => !entry.value);
   if (missing) return fail(c, MISSING_FIELD(missing.name));
-  Object.assign(code, { redeemedBy: user.info.id, exchangeTime: timeText(state.now()), information });
+  Object.assign(code, { redeemedBy: user.info.id, exchangeTime: chinaTimeText(state.now()), information });
   return ok(c, null, { message: '兑换成功' });
 });
 
@@ -71,11 +72,5 @@ receive.post('/receive/activationCode/getActionCodeByUserId', requireUser, async
     });
   return ok(c, pageOf(rows, pageRequestOf(fields)));
 });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
-  const t = new Date(ms);
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
-}
 
 export default receive;

@@ -13,7 +13,7 @@ refund.post('/refund/refund', requireUser, async (c) => {
   const { state, user, settings } = c.var;
   const found = orderOfUser(state, user, textOf(fields.orderId));
   if (!found) return fail(c, NO_ORDER, 404);
-  const refused = refundOrder(state, found, settings.holdRefunds);
+  const refused = refundOrder(state, found, settings.refundHold);
   return refused ? fail(c, refused) : ok(c, null);
 });
 

@@ -4,12 +4,13 @@ import type { seatCell, seatLockReply, seatMap } from '../../src/api/seat';
 import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { BUYER_ID, MEMBER_ID } from '../fixtures/users';
-import { allShows } from '../movieSchedule';
+import { allShows, planDays } from '../movieSchedule';
 import { screenings } from '../fixtures/cinemas';
 import { HALF_COUPLE, LOCK_HELD, NO_SEATS, SEAT_LOCKED, SEAT_SOLD, TOO_MANY_SEATS, UNKNOWN_SEAT } from '../seatLocks';
 import { soldInAdvance } from '../seatMap';
 
-const show = allShows(screenings, () => 120)[0];
+// tomorrow's first show: one that has not begun whenever the test runs
+const show = allShows(screenings, () => 120, Date.now()).find((one) => one.date === planDays(Date.now())[1].value)!;
 
 function server() {
   const { app, state } = createServer({ settings: { seatLockTime: 60_000 } });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { apiRequest } from '../apiRequest';
 import { createServer } from '../app';
 import { MEMBER_ID, TEAM_HEAD_ID } from '../fixtures/users';
-import { reviewSubmission } from '../taskReview';
+import { NO_SUBMISSION, reviewSubmission, REVIEWED } from '../taskReview';
 import { MAX_UPLOAD_BYTES, NO_FILE, NOT_A_PICTURE, TOO_LARGE } from './file';
 import { NO_SCREENSHOT, UNKNOWN_SCREENSHOT } from './task';
 
@@ -104,7 +104,38 @@ describe('task submission and review', () => {
     expect(after[account === 'discount' ? 'commission' : 'discount']).toBe(
       before[account === 'discount' ? 'commission' : 'discount'],
     );
-    expect(() => reviewSubmission(state, id, { approve: true })).toThrow();
+    expect(reviewSubmission(state, id, { approve: true })).toBe(REVIEWED);
+  });
+
+  it('is reviewed by an operator over HTTP: approve pays the reward once, reject gives the reason', async () => {
+    const { app, post, upload, state } = stand();
+    const operator = async (path: string, body?: object) =>
+      (await app.request(`/platform${path}`, body ? { method: 'POST', body: JSON.stringify(body) } : {})).json();
+    for (const remark of ['第一次', '第二次']) {
+      await post('/task/submitTask', { taskId: 'T2', taskGroupId: 'G1', remark, picture: [(await upload(PNG)).data] });
+    }
+    const waiting = (await operator('/tasks/submissions')) as { id: string; remark: string; phone: string }[];
+    const first = waiting.find((one) => one.remark === '第一次')!;
+    const second = waiting.find((one) => one.remark === '第二次')!;
+    expect(first).toMatchObject({ phone: '13800001001', taskTitle: '分享霸王餐给好友' });
+
+    const points = () => state.userById(MEMBER_ID)!.account.discount;
+    const before = points();
+    expect(await operator(`/tasks/submissions/${first.id}/approve`, {})).toEqual({ ok: true });
+    expect(await operator(`/tasks/submissions/${first.id}/approve`, {})).toEqual({ message: REVIEWED });
+    expect(points()).toBe(before + state.tasks.find((task) => task.id === 'T2')!.rewardAmount);
+    expect(await operator(`/tasks/submissions/${second.id}/reject`, { reason: '截图模糊' })).toEqual({ ok: true });
+    expect(await operator('/tasks/submissions/nobody/reject', {})).toEqual({ message: NO_SUBMISSION });
+
+    const rows = (await post('/task/getErpTaskUicUserPage', { limit: 20, page: 1, reviewStatus: '' })).data.rows;
+    const reviewed = rows.filter((row: { remark: string }) => row.remark.startsWith('第'));
+    expect(reviewed).toHaveLength(2);
+    expect(reviewed).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ remark: '第二次', reviewStatus: -1, reason: '截图模糊' }),
+        expect.objectContaining({ remark: '第一次', reviewStatus: 1 }),
+      ]),
+    );
   });
 
   it('asks for the groups of a scene and answers tasks and details to anyone', async () => {

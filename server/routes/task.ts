@@ -1,5 +1,6 @@
 import type { taskDetails, taskGroup, taskRow, taskSubmission } from '../../src/api/task';
 import { requireUser } from '../auth';
+import { chinaTimeText } from '../clock';
 import { family } from '../env';
 import { fail, ok, pageOf, pageRequestOf } from '../envelope';
 import { readFields } from '../fields';
@@ -78,7 +79,7 @@ task.post('/task/submitTask', requireUser, async (c) => {
     taskGroupId: found.taskGroupId,
     picture: picture as string[],
     remark,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createTime: chinaTimeText(state.now()),
     reviewStatus: 0,
     reason: '',
   });

@@ -54,4 +54,16 @@ describe('exchange-code order', () => {
     expect(showToast).toHaveBeenCalledWith('暂无可用的卡号');
     expect(launch).not.toHaveBeenCalled();
   });
+
+  it('a void code (its order refunded) shows no card number or password and redeems nothing', async () => {
+    getOrderDetail.mockResolvedValue({ code: [{ ...CODE, codeStatus: 3 }] } as never);
+    const page = useExchangeOrder();
+    await page.load({ id: '60001' });
+    expect([page.voided.value, page.cardNumber.value, page.password.value]).toEqual([true, '', '']);
+    await page.use();
+    vi.advanceTimersByTime(500);
+    expect(setClipboardData).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('该兑换码已作废');
+    expect(launch).not.toHaveBeenCalled();
+  });
 });

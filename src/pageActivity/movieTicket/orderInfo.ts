@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import type { orderRecord, voucherCode } from '@/api/order';
+import { CODE_STATUS, type orderRecord, type voucherCode } from '@/api/order';
 import { cgvSale } from '@/base/config';
 import { usePageTimers } from '@/common/pageTimers';
 import { setClipboardData } from '@/platform/clipboard';
@@ -25,7 +25,10 @@ export function useExchangeOrder() {
   const order = ref<orderRecord | null>(null);
   const loaded = ref(false);
   const code = computed(() => exchangeCodeOf(order.value));
-  const cardNumber = computed(() => code.value.verificationCode ?? '');
+  // a refunded order's code is void: nothing of it may be used any more
+  const voided = computed(() => code.value.codeStatus === CODE_STATUS.void);
+  const cardNumber = computed(() => (voided.value ? '' : (code.value.verificationCode ?? '')));
+  const password = computed(() => (voided.value ? '' : (code.value.password ?? '')));
 
   async function load(query: Record<string, string | undefined>) {
     try {
@@ -39,12 +42,12 @@ export function useExchangeOrder() {
   /** Without a card number there is nothing to copy or redeem, and the user is told so. */
   async function use() {
     if (!cardNumber.value) {
-      showToast('暂无可用的卡号');
+      showToast(voided.value ? '该兑换码已作废' : '暂无可用的卡号');
       return;
     }
     await copyText(cardNumber.value, '卡号已复制');
     later(500, () => void launchMiniProgram(cgvSale.miniProgramId, ''));
   }
 
-  return { order, loaded, code, cardNumber, load, use };
+  return { order, loaded, voided, cardNumber, password, load, use };
 }
