@@ -49,7 +49,7 @@ function handedOver(query: Record<string, string>): Partial<payOrderSummary> | n
 /** The cashier: loads the order, offers the rows its type allows and pays it once. */
 export function useCashier(sheet: () => passSheet | undefined) {
   const root = useRootStore();
-  const { later } = usePageTimers();
+  const { leaveLater } = usePageTimers();
   const orderId = ref('');
   const summary = ref<Partial<payOrderSummary> | null>(null);
   const otherPayType = ref<string | number>('');
@@ -80,13 +80,13 @@ export function useCashier(sheet: () => passSheet | undefined) {
     try {
       loaded = await getPayOrder(orderId.value);
     } catch (failure) {
-      if (isRefusal(failure)) later(1500, toResult);
+      if (isRefusal(failure)) leaveLater(1500, toResult);
       else unreachable.value = true;
       return;
     }
     if (!loaded) {
       summary.value = null;
-      later(1500, toResult);
+      leaveLater(1500, toResult);
       return;
     }
     summary.value = loaded;
@@ -112,7 +112,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
       });
       rows = cardBagRows(bag);
     } catch {
-      later(1000, () => navigateBack());
+      leaveLater(1000, () => navigateBack());
       return;
     }
     if (plan === 'cardBagCountCardsWeixin') {
@@ -158,7 +158,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
       toResult();
     } else if (result === 'paid') {
       paidToast();
-      later(1000, offerPasswordSetting);
+      leaveLater(1000, offerPasswordSetting);
     } else if (result !== 'refused') {
       showToast(result.reason.message || '支付失败');
     }
@@ -176,7 +176,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     // the result rather than stay on the cashier of a paid order.
     redirectTo(SET_PASSWORD_PAGE).catch(() => {
       showToast('该功能暂未开放，敬请期待');
-      later(1500, toResult);
+      leaveLater(1500, toResult);
     });
   }
 
@@ -232,7 +232,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     hideLoading();
     if (result === 'paid' || result === 'paidByWechat') {
       paidToast();
-      later(1000, toResult);
+      leaveLater(1000, toResult);
     } else {
       sheet()?.onReset();
     }
@@ -259,7 +259,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
       // Cancelled or failed: the page stays for another try.
       if (outcome !== 'paid') return;
       paidToast();
-      later(1000, toResult);
+      leaveLater(1000, toResult);
     } finally {
       weixinBusy.value = false;
     }
@@ -267,7 +267,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
 
   function countdownEnded() {
     showToast('订单已关闭', { mask: true });
-    later(500, () => navigateBack());
+    leaveLater(500, () => navigateBack());
   }
 
   const openWallet = () => openPage(`/pages/user/wallet?type=1&id=${encodeURIComponent(orderId.value)}`);
