@@ -4,7 +4,7 @@ import { oneAtATime } from '@/common/oneAtATime';
 import { showToast } from '@/platform/feedback';
 import { transferInBalance } from '@/requests/account';
 import { getCardUserDetail } from '@/requests/userCard';
-import { useRootStore } from '@/store';
+import { whenAccountKnown } from '@/store';
 
 /** The pause between the toast and the fresh quota. */
 export const RELOAD_DELAY = 1000;
@@ -17,7 +17,6 @@ export const isPositiveAmount = (text: string) => Number(text.trim()) > 0;
  * before the quota reloads, sends nothing; a refused transfer keeps the amount.
  */
 export function useRecharge(later: (ms: number, step: () => void) => void) {
-  const root = useRootStore();
   const detail = ref<Partial<userCardDetail> | null>(null);
   const amount = ref('');
   let accountNo = '';
@@ -28,8 +27,7 @@ export function useRecharge(later: (ms: number, step: () => void) => void) {
 
   const { busy, submit } = oneAtATime(async () => {
     if (!isPositiveAmount(amount.value)) return;
-    const balanceAccountNo =
-      root.balance.balanceAccountNo || (await root.getBalance().catch(() => root.balance)).balanceAccountNo;
+    const { balanceAccountNo } = await whenAccountKnown();
     if (!balanceAccountNo) return;
     const message = await transferInBalance({
       amount: amount.value.trim(),

@@ -24,7 +24,7 @@ import { getCountCards } from '@/requests/countCard';
 import { getPayOrder, pay } from '@/requests/payOrder';
 import { getCashierCardBag } from '@/requests/userCard';
 import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
-import { useRootStore } from '@/store';
+import { useRootStore, whenAccountKnown } from '@/store';
 import type { passSheet } from '@/payment/payPassword';
 
 type outcome = 'paid' | 'paidByWechat' | { reason: paymentFailure } | 'refused';
@@ -93,7 +93,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     otherPayType.value = otherPayTypeOf(loaded.orderTypeId, otherPayType.value);
     // The balance account pays rows without one of their own; a user fresh from the product page
     // may not have had the accounts loaded yet.
-    if (!root.balance.balanceAccountNo) void root.getBalance().catch(() => undefined);
+    void whenAccountKnown();
     await buildRows(loaded);
   }
 
