@@ -23,7 +23,7 @@ import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixture
  */
 async function backInThePause(page: Page, tap: () => Promise<unknown>, said: string | RegExp) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  await page.clock.pauseAt(now + 1000);
   await tap();
   // What runs up to the toast (a sheet closing, a count-down) gets the clock in small steps, so
   // hardly any of the pause has gone by when the toast shows.
@@ -165,6 +165,8 @@ test('添加银行卡: back inside the pause keeps the bank card list', async ({
   await add.getByText('请选择开户银行').click();
   await page.locator('.van-picker').getByText('招商银行').click();
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('.van-picker')).toBeHidden();
+  await expect(add.getByRole('button', { name: '确认添加' })).toBeEnabled();
   await backInThePause(page, () => add.getByRole('button', { name: '确认添加' }).click(), '添加成功');
   await expect(shown(page).getByText('招商银行')).toBeVisible();
   await stackEndsWith(page, 'pageTools/bankCard/bankCard', 'pages/user/commission/withdrawal');
