@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { pageRoutes } from '../src/app/pages';
 import { BUYER_ID, MEMBER_ID, TALENT_ID, WALLET_ID } from '../server/fixtures/users';
 import type { runningServer } from '../server/testServer';
+import { screenings } from '../server/fixtures/cinemas';
+import { allShows } from '../server/movieSchedule';
+import { queryText } from '../src/utils/pageQuery';
 import { expect, GANZHOU, onPage, shown, test, withCity } from './fixtures';
 
 /**
@@ -134,20 +137,20 @@ const groups: Record<string, visit[]> = {
     'pages/order/payment?id={unpaid}',
     'pages/order/details?id={paid}&orderTypeId=2',
     'pageCoupon/order/order?id={paid}&orderTypeId=2',
+    'pageActivity/movieTicket/orderInfo?id={cgv}&orderTypeId=9',
+    'pageSubs/order/details?id={movie}&orderTypeId=10',
+    'pageSubs/order/lockDetails?id={tradeno}&oid={showId}&orderTypeId=10',
+    'pageSubs/order/order?{lockQuery}',
+    'pageSubs/cinema/seat?id={showId}&title=长空之翼',
   ]),
   team: as(TALENT_ID, ['pageActivity/recommender/team', 'pageActivity/recommender/recommender?code=RC1006']),
 };
 
-const ORDER_MADE = 'shows a seat lock or a movie order, which a test makes through the seat page first';
 const HANDED_OVER =
   'shows what the page before handed over (a row in its query or in storage), the same however it is opened';
 
 /** Pages the sweep leaves out, and why. */
 const leftOut: Record<string, string> = {
-  'pageSubs/order/order': `${ORDER_MADE} (seats.spec.ts reloads it)`,
-  'pageSubs/order/details': ORDER_MADE,
-  'pageSubs/order/lockDetails': ORDER_MADE,
-  'pageActivity/movieTicket/orderInfo': ORDER_MADE,
   'pages/user/bill/details': HANDED_OVER,
   'pages/user/commission/success': HANDED_OVER,
   'pageTools/oldBill/details': HANDED_OVER,
@@ -162,7 +165,6 @@ const leftOut: Record<string, string> = {
     'sends the user to the merchant app and leaves at once: nothing of its own stays',
   'pages/activity/activity': 'an empty page: nothing links to it and it shows nothing',
   'pageMerchant/settled/settled': 'an empty page: it shows nothing of its own',
-  'pageSubs/cinema/seat': 'the seat map is a web page of its own in a frame; seats.spec.ts covers it',
 };
 
 /** The page's text, with what its pictures show and the addresses its frames show. */
@@ -189,27 +191,76 @@ async function settledFigures(page: Page): Promise<string> {
   return last;
 }
 
-/** One unpaid and one paid order of shop 2001's voucher, made as the confirmation and the cashier make them. */
+/** A request to the stand-in as the signed-in user. */
+const caller = (standIn: runningServer, token: string) => async (path: string, body: object) => {
+  const reply = await fetch(`${standIn.url}/mall/api${path}`, {
+    method: 'POST',
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await reply.json()) as { status: number; data: unknown };
+  expect(envelope.status, path).toBe(200);
+  return envelope.data;
+};
+
+/**
+ * The records the orders group shows, made as the app makes them: an unpaid and a paid order of
+ * shop 2001's voucher, a paid exchange code, a movie order paid and ticketed, and a seat lock with
+ * its unpaid order.
+ */
 async function ordersOf(standIn: runningServer, token: string) {
-  const voucher = standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
-  const call = async (path: string, body: object) => {
-    const reply = await fetch(`${standIn.url}/mall/api${path}`, {
-      method: 'POST',
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await reply.json()) as { status: number; data: unknown };
-  };
-  const order = async () =>
-    String(
-      (await call('/order/submitOrder', { count: 1, goodsId: voucher.id, orderTypeId: 2, phone: '13800001003' })).data,
-    );
-  const unpaid = await order();
-  const paid = await order();
+  const call = caller(standIn, token);
   const user = standIn.state.users.find((one) => one.info.id === BUYER_ID)!;
-  const pay = { orderId: paid, accountNo: user.account.balanceAccountNo, payType: 9, pcCdId: '', payChannel: 2 };
-  expect((await call('/pay/order/pay', pay)).status).toBe(200);
-  return { voucher: voucher.id, unpaid, paid };
+  const pay = (orderId: string) =>
+    call('/pay/order/pay', {
+      orderId,
+      accountNo: user.account.balanceAccountNo,
+      payType: 9,
+      pcCdId: '',
+      payChannel: 2,
+    });
+  const order = async (fields: object) =>
+    String(await call('/order/submitOrder', { count: 1, phone: user.info.phoneNumber, ...fields }));
+  const voucher = standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
+  const unpaid = await order({ goodsId: voucher.id, orderTypeId: 2 });
+  const paid = await order({ goodsId: voucher.id, orderTypeId: 2 });
+  await pay(paid);
+  const cgv = await order({ goodsId: '9001', orderTypeId: 9 });
+  await pay(cgv);
+
+  const show = allShows(screenings, () => 120).find((one) => one.cinemaId === '3004' && one.movieId === 1001)!;
+  const lock = async (row: string) => {
+    const seatIds = ['5', '6'].map((n) => ({ area: '01', seatId: `${row}-${n}`, seatName: `${row}排${n}座` }));
+    const { tradeno } = (await call('/du/movie/seatLock', { showId: show.id, mobile: '', seatIds })) as {
+      tradeno: string;
+    };
+    const orderId = await order({ count: 2, otherId: show.id, orderTypeId: 10, tradeno, referrer: '' });
+    return { tradeno, orderId, seatNames: seatIds.map((seat) => seat.seatName).join(',') };
+  };
+  const sold = await lock('4');
+  await pay(sold.orderId);
+  const held = await lock('5');
+  const lockQuery = queryText({
+    title: '长空之翼',
+    info: `${show.showVersionType} 赣县红星影院`,
+    roomName: show.hallName,
+    seatNames: held.seatNames,
+    id: show.id,
+    payAmount: '72.00',
+    countdown: 900_000,
+    date: '今天',
+    tradeno: held.tradeno,
+  });
+  return {
+    voucher: voucher.id,
+    unpaid,
+    paid,
+    cgv,
+    movie: sold.orderId,
+    tradeno: held.tradeno,
+    showId: show.id,
+    lockQuery,
+  };
 }
 
 test.beforeEach(async ({ page }) => {
@@ -226,9 +277,7 @@ for (const [group, visits] of Object.entries(groups)) {
   test(`reload: ${group}`, async ({ page, signedIn, standIn }) => {
     test.slow();
     const token = await signedIn(page, visits[0][1]);
-    const held = visits.some(([address]) => address.includes('{paid}'))
-      ? await ordersOf(standIn, token)
-      : { voucher: '', unpaid: '', paid: '' };
+    const held = visits.some(([address]) => address.includes('{paid}')) ? await ordersOf(standIn, token) : undefined;
     for (const [address, userId] of visits) {
       expect(userId, 'one user per group').toBe(visits[0][1]);
       const path = address.split('?')[0];
@@ -238,7 +287,7 @@ for (const [group, visits] of Object.entries(groups)) {
       await account;
       const filled = address
         .replace('{origin}', encodeURIComponent(standIn.url))
-        .replace(/\{(\w+)\}/g, (_, key: keyof typeof held) => held[key]);
+        .replace(/\{(\w+)\}/g, (_, key: string) => String(held?.[key as keyof typeof held] ?? ''));
       await page.goto(`/#/${filled}`);
       await onPage(page, path);
       const reached = await settledFigures(page);
