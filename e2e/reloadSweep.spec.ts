@@ -115,6 +115,9 @@ const groups: Record<string, visit[]> = {
     'pages/user/commission/discount/bill',
     'pages/user/commission/discount/business',
     'pages/order/gPayment?id=9001&type=1',
+    'pages/user/bill/details?name=%E6%B6%88%E8%B4%B9&amount=12.5&entryType=-1&orderNo=NO1&createTime=2027-01-02',
+    'pages/user/commission/success?amount=12.34&subAmount=12.27&cardName=%E4%B8%AD%E5%9B%BD%E5%BB%BA%E8%AE%BE%E9%93%B6%E8%A1%8C&cardNo=8901&serviceFee=0.6',
+    'pageTools/oldBill/details?transTheme=%E6%B6%88%E8%B4%B9&amount=8&createTime=2026-11-02&transactionCategory=1',
   ]),
   cards: as(WALLET_ID, [
     'pageTools/card/card',
@@ -146,14 +149,10 @@ const groups: Record<string, visit[]> = {
   team: as(TALENT_ID, ['pageActivity/recommender/team', 'pageActivity/recommender/recommender?code=RC1006']),
 };
 
-const HANDED_OVER =
-  'shows what the page before handed over (a row in its query or in storage), the same however it is opened';
+const HANDED_OVER = 'shows what the page before left in storage for it, the same however it is opened';
 
 /** Pages the sweep leaves out, and why. */
 const leftOut: Record<string, string> = {
-  'pages/user/bill/details': HANDED_OVER,
-  'pages/user/commission/success': HANDED_OVER,
-  'pageTools/oldBill/details': HANDED_OVER,
   'pageTools/card/usableList': HANDED_OVER,
   'pageActivity/task/user/details': HANDED_OVER,
   'pages/login/verification':
