@@ -96,14 +96,14 @@ test.describe('money and cards', () => {
     await signedIn(page, WALLET_ID);
   });
 
-  for (const [entry, from, button, to, confirm] of [
+  for (const [entry, from, button, to, confirm, left] of [
     [
       /^佣金 /,
       'pages/user/commission/commission',
       '转入Orvane余额',
       'pages/user/commission/recharge',
       '立即转入',
-      '转入成功',
+      '¥1287.50',
     ],
     [
       /我的任务/,
@@ -111,7 +111,7 @@ test.describe('money and cards', () => {
       '兑换Orvane余额',
       'pages/user/commission/discount/recharge',
       '立即兑换',
-      '兑换成功',
+      '¥859',
     ],
   ] as const) {
     test(`${button}: back inside the pause stays where the transfer was opened`, async ({ page }) => {
@@ -120,6 +120,8 @@ test.describe('money and cards', () => {
       const transfer = await onPage(page, to);
       await transfer.getByPlaceholder('0.00').fill('1');
       await backInThePause(page, () => transfer.getByRole('button', { name: confirm }).click(), /成功$/);
+      // the accounts are asked again all the same: the page shows what is left
+      await expect(shown(page).getByText(left, { exact: true })).toBeVisible();
       await stackEndsWith(page, from, 'pages/user/user');
     });
   }
@@ -137,6 +139,7 @@ test.describe('money and cards', () => {
     await expect(sheet.getByText('￥5.00')).toBeVisible();
     for (const digit of '13579') await sheet.getByRole('button', { name: digit, exact: true }).tap();
     await backInThePause(page, () => sheet.getByRole('button', { name: '0', exact: true }).tap(), /提现/);
+    await expect(shown(page).getByText('¥1283.50', { exact: true })).toBeVisible();
     await stackEndsWith(page, 'pages/user/commission/commission', 'pages/user/user');
   });
 
