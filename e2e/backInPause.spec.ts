@@ -164,7 +164,7 @@ test('添加银行卡: back inside the pause keeps the bank card list', async ({
   await (await onPage(page, 'pageTools/bankCard/bankCard')).getByRole('button', { name: '添加银行卡' }).click();
   const add = await onPage(page, 'pageTools/bankCard/add');
   await add.getByPlaceholder('请输入持卡人').fill('阿明');
-  await add.getByPlaceholder('请输入卡号').fill('6222020200112233');
+  await add.getByPlaceholder('请输入卡号').fill('6222020200182233');
   await add.getByText('请选择开户银行').click();
   await page.locator('.van-picker').getByText('招商银行').click();
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click();
