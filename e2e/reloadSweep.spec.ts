@@ -5,7 +5,7 @@ import type { runningServer } from '../server/testServer';
 import { screenings } from '../server/fixtures/cinemas';
 import { allShows } from '../server/movieSchedule';
 import { queryText } from '../src/utils/pageQuery';
-import { expect, GANZHOU, onPage, shown, test, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shown, test, withCity, withStorage } from './fixtures';
 
 /**
  * Every page of the table, opened by its address and reloaded, shows the same figures (amounts,
@@ -56,6 +56,7 @@ const groups: Record<string, visit[]> = {
     'pages/user/payment/realname',
     'pages/user/payment/info',
     'pages/user/payment/pwdSetting',
+    'pages/user/payment/verification',
     'pages/user/payment/forget',
     'pages/user/payment/confirmPwd',
     'pages/user/coupon/coupon',
@@ -88,6 +89,8 @@ const groups: Record<string, visit[]> = {
     'pageTools/invitation/invitation',
     'pageTools/help/help',
     'pageTools/help/details?id=5001',
+    'pageTools/card/usableList',
+    'pageActivity/task/user/details',
     'pageTools/webPage/webPage?url={origin}%2Fplatform%2Fprivacy.html',
     'pageMerchant/merchant/merchant',
     'pageMerchant/accounts/accounts',
@@ -149,15 +152,24 @@ const groups: Record<string, visit[]> = {
   team: as(TALENT_ID, ['pageActivity/recommender/team', 'pageActivity/recommender/recommender?code=RC1006']),
 };
 
-const HANDED_OVER = 'shows what the page before left in storage for it, the same however it is opened';
+/** What the pages before leave in storage for the pages that read it. */
+const handedOver: Record<string, unknown> = {
+  usableList: ['赣南客家菜馆', '章贡区乐购超市'],
+  taskUserInfo: {
+    taskName: '分享霸王餐给好友',
+    rewardAmount: 20,
+    picture: [],
+    remark: '已分享到家庭群',
+    createTime: '2027-01-02 10:00:00',
+    reviewStatus: -1,
+    reason: '截图不清晰',
+  },
+};
 
 /** Pages the sweep leaves out, and why. */
 const leftOut: Record<string, string> = {
-  'pageTools/card/usableList': HANDED_OVER,
-  'pageActivity/task/user/details': HANDED_OVER,
   'pages/login/verification':
     'sends an SMS code when it opens: the reload asks for a second one, which the back end refuses within the minute',
-  'pages/user/payment/verification': 'sends an SMS code when it opens, as the sign-in code page does',
   'pages/user/payment/verificationCode': 'sends an SMS code when it opens, as the sign-in code page does',
   'pageMerchant/writeOff/writeOff': 'sends the user to the merchant app and leaves at once: nothing of its own stays',
   'pageMerchant/verification/verification':
@@ -276,6 +288,7 @@ for (const [group, visits] of Object.entries(groups)) {
   test(`reload: ${group}`, async ({ page, signedIn, standIn }) => {
     test.slow();
     const token = await signedIn(page, visits[0][1]);
+    for (const [key, value] of Object.entries(handedOver)) await withStorage(page, key, value);
     const held = visits.some(([address]) => address.includes('{paid}')) ? await ordersOf(standIn, token) : undefined;
     for (const [address, userId] of visits) {
       expect(userId, 'one user per group').toBe(visits[0][1]);
