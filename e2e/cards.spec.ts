@@ -226,6 +226,22 @@ test('receiving a new-system card by code, and the same code refused the second 
   await expect(again.getByText('新春礼遇储值卡')).toBeVisible();
 });
 
+test('the receive page opened alone by a link leads to the card bag once the card is received', async ({
+  page,
+  signedIn,
+  standIn,
+}) => {
+  await signedIn(page, cardHolder(standIn.state));
+  await page.goto('/#/pageTools/card/exchange?code=ORV2028');
+  const exchange = await onPage(page, 'pageTools/card/exchange');
+  await expect(exchange.locator('.van-cell', { hasText: '额度' }).first()).toContainText('50.00Zindle');
+  await exchange.getByRole('button', { name: '立即领取' }).click();
+  await expect(toast(page)).toHaveText('领取成功');
+  await expect(exchange.getByRole('button', { name: '立即领取' })).toHaveCount(0);
+  await onPage(page, 'pageTools/card/card');
+  await expect(cells(page).filter({ hasText: '城市商圈卡' })).toContainText('余额 50.00Zindle');
+});
+
 test('signed out, the receive page asks for sign-in once', async ({ page }) => {
   await page.goto('/#/pageTools/card/exchange?code=ORV2027');
   await onPage(page, 'pageTools/card/exchange');

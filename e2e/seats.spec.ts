@@ -280,6 +280,19 @@ test.describe('a movie order', () => {
     await expect(map.getByRole('button', { name: '5排6座' })).toBeEnabled();
   });
 
+  test('reloaded, the confirmation counts from the lock itself and lets it run out', async ({ page, standIn }) => {
+    const confirmation = await lockTwo(page);
+    await expect(confirmation.locator('.van-count-down')).toHaveText(/^1[45]:\d\d$/);
+    // the lock has been held for most of its time by the moment the page is opened again
+    const [lock] = standIn.state.seatLocks;
+    lock.lockedUntil = Date.now() + 4000;
+    await page.reload();
+    await onPage(page, 'pageSubs/order/order');
+    await expect(shown(page).locator('.van-count-down')).toHaveText(/^00:0\d$/);
+    await expect(page.locator('.van-toast')).toHaveText('座位已解锁', { timeout: 8000 });
+    await onPage(page, 'pageSubs/cinema/seat');
+  });
+
   test.describe('with a short lock', () => {
     test.use({ standInSettings: { seatLockTime: 3000 } });
 

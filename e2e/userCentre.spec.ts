@@ -252,4 +252,10 @@ test('the in-app web page opens only http(s) addresses', async ({ page, standIn 
   await page.goto(`/#/pageTools/webPage/webPage?url=${address}`);
   await page.reload();
   await expect(shown(page).locator('iframe')).toHaveAttribute('src', address);
+
+  // as the app's own links write it: encoded, its own query kept whole
+  const withQuery = `${address}?from=app&tab=2`;
+  await page.goto(`/#/pageTools/webPage/webPage?url=${encodeURIComponent(withQuery)}`);
+  await page.reload();
+  await expect(shown(page).locator('iframe')).toHaveAttribute('src', withQuery);
 });

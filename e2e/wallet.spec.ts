@@ -261,6 +261,8 @@ test('a type-0 transfer moves commission into the balance to the cent', async ({
   await onPage(page, 'pages/user/commission/commission');
   expect(user.account.balance).toBe(35678 + 30);
   expect(user.account.commission).toBe(128850 - 30);
+  // the page it came back to shows what is left, not what it held before
+  await expect(commission.getByText('¥1288.20')).toBeVisible();
 });
 
 test('type 1 without a merchant asks for one; with one its balance shows and the transfer raises it', async ({
@@ -289,4 +291,32 @@ test('type 1 without a merchant asks for one; with one its balance shows and the
   const held = standIn.state.tidewellBalances.find((one) => one.appid === 'TW001' && one.phone === '13800001007')!;
   expect(held.balance).toBe(7000);
   expect(standIn.state.userById(WALLET_ID)!.account.discount).toBe(840);
+  await onPage(page, 'pages/user/commission/discount/discount');
+  await expect(discount.getByText('¥840')).toBeVisible();
+});
+
+test('each money page opened by its address shows the held figures and bills the right account', async ({
+  page,
+  signedIn,
+}) => {
+  test.slow();
+  await signedIn(page, WALLET_ID);
+  const figures: [path: string, shows: string | number][] = [
+    ['pages/user/wallet', '356.78Zindle'],
+    ['pages/user/commission/commission', '¥1288.50'],
+    ['pages/user/commission/withdrawal', '可提现佣金: ¥1288.50'],
+    ['pages/user/commission/recharge?type=0', '当前佣金为￥1288.50'],
+    ['pages/user/commission/discount/discount', '¥860'],
+    ['pages/user/commission/discount/recharge?type=0', '当前积分为860'],
+    ['pages/user/bill/bill', 12],
+    ['pages/user/commission/bill', 20],
+    ['pages/user/commission/discount/bill', 8],
+  ];
+  for (const [address, shows] of figures) {
+    await page.goto(`/#/${address}`);
+    await page.reload();
+    const opened = await onPage(page, address.split('?')[0]);
+    if (typeof shows === 'number') await expect(opened.locator('.bill-row'), address).toHaveCount(shows);
+    else await expect(opened, address).toContainText(shows);
+  }
 });

@@ -1,5 +1,12 @@
 import type { PagePath, PageUrl } from '@/base/pagePath';
-import { getCurrentPages, NavigationError, navigateBack, navigateTo, switchTab } from '@/platform/navigator';
+import {
+  getCurrentPages,
+  NavigationError,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  switchTab,
+} from '@/platform/navigator';
 import { showToast } from '@/platform/feedback';
 
 export const NOT_BUILT = '该功能暂未开放，敬请期待';
@@ -29,4 +36,10 @@ export function openTab(url: PagePath): Promise<void> {
 export function backOrTab(tabPath: PagePath): void {
   if (getCurrentPages().length > 1) navigateBack();
   else void switchTab(tabPath);
+}
+
+/** Back one page where there is one below; on a page opened alone, `url` in its place. */
+export function backOrRedirect(url: PageUrl): void {
+  if (getCurrentPages().length > 1) navigateBack();
+  else void redirectTo(url).catch((error: unknown) => tellNotOpened(url, error));
 }

@@ -41,6 +41,10 @@ const LOCK_KEYS: (keyof lockKeys)[] = [
 
 export const movieOrderUrl = (keys: lockKeys): PageUrl => pageUrl('/pageSubs/order/order', { ...keys });
 
+/** The seat page of the confirmation's show, where a lock that ran out is chosen again. */
+export const seatsAgainUrl = ({ id, title, roomName, info, date }: lockKeys): PageUrl =>
+  pageUrl('/pageSubs/cinema/seat', { id, title, roomName, info, date });
+
 export const lockKeysOf = (query: query): lockKeys =>
   Object.fromEntries(LOCK_KEYS.map((key) => [key, decodedValue(query[key])])) as unknown as lockKeys;
 

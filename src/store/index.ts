@@ -5,3 +5,4 @@ export { useMovie } from './movie';
 export { cityCodeOf, currentMovieCityCode, movieCityCodeOf } from './cityCode';
 export * from './codeTables';
 export { whenUserKnown } from './userKnown';
+export { whenAccountKnown } from './accountKnown';

@@ -19,7 +19,7 @@ export const EXCHANGE_ORDER_TYPE = 9;
  */
 export function useCardDetails() {
   const root = useRootStore();
-  const { later } = usePageTimers();
+  const { leaveLater } = usePageTimers();
   const id = ref('');
   const referrer = ref('');
   const phone = ref('');
@@ -63,7 +63,7 @@ export function useCardDetails() {
       return;
     }
     showToast('下单成功');
-    later(500, () => void redirectTo(paymentUrl(orderId)).catch(() => (busy.value = false)));
+    leaveLater(500, () => redirectTo(paymentUrl(orderId)).catch(() => (busy.value = false)));
   }
 
   return { id, referrer, phone, product, busy, load, exchange };

@@ -1,7 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMovieSubmit, millisecondsLeft, movieCashierUrl, moviePhoneProblem, ticketCount } from './movieOrder';
+import {
+  createMovieSubmit,
+  lockTimeLeft,
+  millisecondsLeft,
+  movieCashierUrl,
+  moviePhoneProblem,
+  ticketCount,
+} from './movieOrder';
 
 describe('the movie order pages', () => {
+  it.each([
+    ['the lock has time left', 'DY1', async () => ({ countdown: 4321 }), 4000],
+    ['the lock has run out', 'DY1', async () => ({ countdown: 0 }), 0],
+    ['the lock could not be asked', 'DY1', () => Promise.reject(new Error('offline')), undefined],
+    ['there is no trade number', '', async () => ({ countdown: 4321 }), undefined],
+  ])('time left on the lock when %s', async (_case, tradeno, getLock, left) => {
+    expect(await lockTimeLeft(tradeno, getLock)).toBe(left);
+  });
+
   it.each([
     ['', '未填写手机号'],
     ['1380000100', '手机号输入有误'],

@@ -38,6 +38,20 @@ export function lockMilliseconds(countdown: unknown): number {
   return Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) * 1000 : 0;
 }
 
+/**
+ * What the lock itself has left, from the back end: the query's figure was right only when the
+ * seat page wrote it, and a reload or a link opened later would count from it again. Undefined
+ * when the lock could not be asked; 0 once it has run out.
+ */
+export async function lockTimeLeft(
+  tradeno: string,
+  getLock: (tradeno: string) => Promise<{ countdown?: unknown } | null | undefined>,
+): Promise<number | undefined> {
+  if (!tradeno) return undefined;
+  const lock = await getLock(tradeno).catch(() => null);
+  return lock ? lockMilliseconds(lock.countdown) : undefined;
+}
+
 /** The referrer both movie order pages send: the product link's stored code, '' when none. */
 export function storedReferrer(): string {
   const code = getStorageSync('recommendCode');

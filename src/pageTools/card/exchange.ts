@@ -6,7 +6,7 @@ import { oldCardHost } from '@/base/config';
 import { messageOf } from '@/base/values';
 import { oneAtATime } from '@/common/oneAtATime';
 import { showModal, showToast } from '@/platform/feedback';
-import { navigateBack, navigateTo } from '@/platform/navigator';
+import { navigateTo } from '@/platform/navigator';
 import { scanCode } from '@/platform/scanner';
 import { getCountCardByCode, receiveCountCardCode } from '@/requests/countCard';
 import { getOldCardDetail, hasOpenOldAccount, receiveOldCard, syncOldAccount } from '@/requests/oldSystem';
@@ -53,11 +53,15 @@ export const OLD_STATUS_TEXT: Record<number, string> = { 0: '未使用', 1: '正
 
 interface pageDeps {
   hasLogin: () => boolean;
-  later: (ms: number, step: () => void) => void;
+  pause: (ms: number) => Promise<void>;
+  /** a move away from the page, dropped when the user has left it meanwhile */
+  leave: (move: () => unknown) => unknown;
+  /** back to where the user came from; on a page opened alone, to the card bag */
+  back: () => void;
 }
 
 /** The receive page: look a card up by code, by an older card's id or by a scan, then receive it. */
-export function useCardExchange({ hasLogin, later }: pageDeps) {
+export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
   const page = reactive({
     code: '',
     oldId: '',
@@ -126,9 +130,10 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
     const reply = await request.catch(() => undefined);
     if (!reply) return;
     showToast(messageOf(reply) || '领取成功');
-    // Busy through the pause too, so a second tap cannot receive again.
-    await new Promise<void>((done) => later(PAUSE, done));
-    navigateBack();
+    // The card is the user's now: nothing more to receive, whether or not the page is left.
+    page.showFoot = false;
+    await pause(PAUSE);
+    leave(back);
   });
 
   return {
@@ -148,7 +153,7 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
         // Once per visit: a user back from the sign-in page still signed out may leave.
         if (!signInAsked) {
           signInAsked = true;
-          later(PAUSE, () => void navigateTo('/pages/login/login').catch(() => undefined));
+          void pause(PAUSE).then(() => leave(() => navigateTo('/pages/login/login').catch(() => undefined)));
         }
         return;
       }

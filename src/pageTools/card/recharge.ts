@@ -5,7 +5,7 @@ import { oneAtATime } from '@/common/oneAtATime';
 import { showToast } from '@/platform/feedback';
 import { transferInBalance } from '@/requests/account';
 import { getCardUserDetail } from '@/requests/userCard';
-import { useRootStore } from '@/store';
+import { whenAccountKnown } from '@/store';
 
 /** The pause between the toast and the fresh quota. */
 export const RELOAD_DELAY = 1000;
@@ -18,7 +18,6 @@ export const isPositiveAmount = (text: string) => Number(text.trim()) > 0;
  * before the quota reloads, sends nothing; a refused transfer keeps the amount.
  */
 export function useRecharge(later: (ms: number, step: () => void) => void) {
-  const root = useRootStore();
   const detail = ref<Partial<userCardDetail> | null>(null);
   const amount = ref('');
   let accountNo = '';
@@ -30,8 +29,7 @@ export function useRecharge(later: (ms: number, step: () => void) => void) {
 
   const { busy, submit } = oneAtATime(async () => {
     if (!isPositiveAmount(amount.value)) return;
-    const balanceAccountNo =
-      root.balance.balanceAccountNo || (await root.getBalance().catch(() => root.balance)).balanceAccountNo;
+    const { balanceAccountNo } = await whenAccountKnown();
     if (!balanceAccountNo) return;
     const message = await transferKeyed({
       amount: amount.value.trim(),

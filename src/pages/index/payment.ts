@@ -30,7 +30,7 @@ export const NOTE_MAX = 20;
 /** Pay at shop: the payee of a pay code, the amount, the account, a coupon, and one payment. */
 export function useShopPayment(sheet: () => passSheet | undefined) {
   const root = useRootStore();
-  const { later } = usePageTimers();
+  const { leaveLater } = usePageTimers();
   let payCode = '';
   const payee = ref<paymentShop | null>(null);
   /** the keypad's text, as typed */
@@ -69,7 +69,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     try {
       payee.value = await getPaymentShop(payCode);
     } catch {
-      later(1000, () => navigateBack());
+      leaveLater(1000, () => navigateBack());
     }
   }
 
@@ -206,7 +206,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     }
     showToast('支付成功', { icon: 'success' });
     if (withPassword) void redirectTo(shopPaymentResultUrl(resultOf(false)));
-    else later(500, () => void offerPasswordSetting());
+    else leaveLater(500, () => void offerPasswordSetting());
   }
 
   async function offerPasswordSetting() {

@@ -38,7 +38,7 @@ const isCouponRefused = (failure: unknown) => isRecord(failure) && statusOf(fail
  */
 export function useOrderConfirm() {
   const root = useRootStore();
-  const { later } = usePageTimers();
+  const { leaveLater } = usePageTimers();
   const keys = ref<confirmKeys>(confirmKeysOf({}));
   const shipped = computed(() => isShipped(keys.value));
   const count = ref(1);
@@ -84,7 +84,7 @@ export function useOrderConfirm() {
         working.value = null;
         return refresh();
       }
-      later(1000, () => navigateBack());
+      leaveLater(1000, () => navigateBack());
       return;
     }
     await loadCoupons();

@@ -28,7 +28,7 @@ export const amountText = (value: unknown) => filterFixed(value === '' ? undefin
  */
 export function useCoinPurchase() {
   const root = useRootStore();
-  const { later } = usePageTimers();
+  const timers = usePageTimers();
   const keys = ref(offerPurchaseKeysOf({}));
   const count = ref(1);
   const coinOrderKeyed = keyedByAction(createCoinOrder);
@@ -102,8 +102,8 @@ export function useCoinPurchase() {
       return;
     }
     showToast('支付成功', { icon: 'success', mask: true });
-    await new Promise<void>((done) => later(LEAVE_DELAY, done));
-    await leave().catch(() => undefined);
+    await new Promise<void>((done) => timers.later(LEAVE_DELAY, done));
+    timers.leave(() => leave().catch(() => undefined));
   });
 
   return { keys, count, settlement, amount, payList, selected, busy, load, changeCount, select, confirm };

@@ -25,7 +25,7 @@ import { getCountCards } from '@/requests/countCard';
 import { getPayOrder, pay } from '@/requests/payOrder';
 import { getCashierCardBag } from '@/requests/userCard';
 import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
-import { useRootStore } from '@/store';
+import { useRootStore, whenAccountKnown } from '@/store';
 import type { passSheet } from '@/payment/payPassword';
 
 type outcome = 'paid' | 'paidByWechat' | { reason: paymentFailure } | 'refused';
@@ -50,7 +50,7 @@ function handedOver(query: Record<string, string>): Partial<payOrderSummary> | n
 /** The cashier: loads the order, offers the rows its type allows and pays it once. */
 export function useCashier(sheet: () => passSheet | undefined) {
   const root = useRootStore();
-  const { later } = usePageTimers();
+  const { leaveLater } = usePageTimers();
   const orderId = ref('');
   const summary = ref<Partial<payOrderSummary> | null>(null);
   const otherPayType = ref<string | number>('');
@@ -82,20 +82,20 @@ export function useCashier(sheet: () => passSheet | undefined) {
     try {
       loaded = await getPayOrder(orderId.value);
     } catch (failure) {
-      if (isRefusal(failure)) later(1500, toResult);
+      if (isRefusal(failure)) leaveLater(1500, toResult);
       else unreachable.value = true;
       return;
     }
     if (!loaded) {
       summary.value = null;
-      later(1500, toResult);
+      leaveLater(1500, toResult);
       return;
     }
     summary.value = loaded;
     otherPayType.value = otherPayTypeOf(loaded.orderTypeId, otherPayType.value);
     // The balance account pays rows without one of their own; a user fresh from the product page
     // may not have had the accounts loaded yet.
-    if (!root.balance.balanceAccountNo) void root.getBalance().catch(() => undefined);
+    void whenAccountKnown();
     await buildRows(loaded);
   }
 
@@ -114,7 +114,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
       });
       rows = cardBagRows(bag);
     } catch {
-      later(1000, () => navigateBack());
+      leaveLater(1000, () => navigateBack());
       return;
     }
     if (plan === 'cardBagCountCardsWeixin') {
@@ -160,7 +160,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
       toResult();
     } else if (result === 'paid') {
       paidToast();
-      later(1000, offerPasswordSetting);
+      leaveLater(1000, offerPasswordSetting);
     } else if (result !== 'refused') {
       showToast(result.reason.message || '支付失败');
     }
@@ -178,7 +178,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     // the result rather than stay on the cashier of a paid order.
     redirectTo(SET_PASSWORD_PAGE).catch(() => {
       showToast('该功能暂未开放，敬请期待');
-      later(1500, toResult);
+      leaveLater(1500, toResult);
     });
   }
 
@@ -234,7 +234,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     hideLoading();
     if (result === 'paid' || result === 'paidByWechat') {
       paidToast();
-      later(1000, toResult);
+      leaveLater(1000, toResult);
     } else {
       sheet()?.onReset();
     }
@@ -261,7 +261,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
       // Cancelled or failed: the page stays for another try.
       if (outcome !== 'paid') return;
       paidToast();
-      later(1000, toResult);
+      leaveLater(1000, toResult);
     } finally {
       weixinBusy.value = false;
     }
@@ -269,7 +269,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
 
   function countdownEnded() {
     showToast('订单已关闭', { mask: true });
-    later(500, () => navigateBack());
+    leaveLater(500, () => navigateBack());
   }
 
   const openWallet = () => openPage(`/pages/user/wallet?type=1&id=${encodeURIComponent(orderId.value)}`);

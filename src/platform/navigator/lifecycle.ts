@@ -13,6 +13,11 @@ export function useCurrentPage(): PageEntry {
   return entry;
 }
 
+/** The page a component belongs to, or undefined outside a page (a control tested on its own). */
+export function pageOfComponent(): PageEntry | undefined {
+  return getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined;
+}
+
 function register<K extends PageHookName>(name: K, hook: PageHookMap[K]): void {
   const entry = useCurrentPage();
   const list = entry.hooks[name] as PageHookMap[K][];

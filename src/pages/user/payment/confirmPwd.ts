@@ -34,7 +34,7 @@ export function afterEntry(now: entries): { entries: entries; password?: string;
 /** The new-password page: two equal entries store the password, proven by the code it was opened with. */
 export function useNewPassword() {
   const root = useRootStore();
-  const { later } = usePageTimers();
+  const { leaveLater } = usePageTimers();
   const entered = ref<entries>({ step: 0, first: '', second: '' });
   const bySmsCode = ref(false);
   const submitting = ref(false);
@@ -56,14 +56,14 @@ export function useNewPassword() {
       });
       showToast(message || (bySmsCode.value ? '设置成功' : '修改成功'), { icon: 'success' });
       const payment = waitingPayment();
-      later(LEAVE_DELAY, () => {
+      leaveLater(LEAVE_DELAY, () => {
         if (!payment) return void switchTab('/pages/user/user');
         dropWaitingPayment();
         void reLaunch(shopPaymentResultUrl(payment));
       });
     } catch {
       // The client's toast says why; the page before offers another try.
-      later(LEAVE_DELAY, () => navigateBack());
+      leaveLater(LEAVE_DELAY, () => navigateBack());
     }
   }
 
