@@ -62,7 +62,12 @@ test('signed in with levels: name, badges, wallet and the suggested shops to the
   await openTab(page);
   await expect(tab(page).locator('.user-head__name')).toHaveText('推广达人小林');
   await expect(tab(page).locator('.user-head__badge')).toHaveCount(2);
-  await expect(tab(page).locator('.user-head__badge').nth(1)).toHaveAttribute('src', '/static/icon/v2.svg');
+  await expect(tab(page).locator('.user-head__badge').nth(1)).toHaveAttribute('src', '/static/icon/v2.png');
+  // the badges and the 推广中心 icon are pictures that arrive, not broken ones
+  const shownPictures = tab(page).locator('.user-head__badge, .picture-grid-item__icon').filter({ visible: true });
+  await expect
+    .poll(() => shownPictures.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length))
+    .toBe(0);
   await expect(walletValue(page, '余额')).toHaveText('20.00');
   await expect(walletValue(page, '佣金')).toHaveText('45.60');
   await expect(walletValue(page, '优惠券')).toHaveText('1');

@@ -1,7 +1,7 @@
 import type { cardBagRow, oldCard } from '@/api/card';
 import { filterFixed } from '@/utils/filterFixed';
 
-export const APP_LOGO = '/static/logo.svg';
+export { APP_LOGO } from '@/base/appPictures';
 
 /** `status` true or non-zero: the card can be used. */
 export const isUsable = (status: unknown) => status === true || (typeof status === 'number' && status !== 0);

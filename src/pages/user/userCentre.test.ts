@@ -12,16 +12,25 @@ const user = (levels?: { level: number }[]): userInfo => ({
 
 describe('the tab header and tools', () => {
   it.each([
-    ['signed out (emptied record)', false, { ...emptyUserInfo() }, '/static/logo.svg', '登录/注册', [], 4],
-    ['signed in, levels []', true, user([]), 'https://oss.example/a.png', '橙子', ['/static/icon/v0.svg'], 4],
-    ['signed in, no levels field yet', true, user(), 'https://oss.example/a.png', '橙子', ['/static/icon/v0.svg'], 4],
+    ['signed out (emptied record)', false, { ...emptyUserInfo() }, '/static/logo.png', '登录/注册', [], 4],
+    ['signed in, levels []', true, user([]), 'https://oss.example/a.png', '橙子', ['/static/icon/v0.png'], 4],
+    ['signed in, no levels field yet', true, user(), 'https://oss.example/a.png', '橙子', ['/static/icon/v0.png'], 4],
     [
       'signed in, levels [1, 2]',
       true,
       user([{ level: 1 }, { level: 2 }]),
       'https://oss.example/a.png',
       '橙子',
-      ['/static/icon/v1.svg', '/static/icon/v2.svg'],
+      ['/static/icon/v1.png', '/static/icon/v2.png'],
+      5,
+    ],
+    [
+      'signed in, a level-0 entry and one without a badge',
+      true,
+      user([{ level: 0 }, { level: 7 }]),
+      'https://oss.example/a.png',
+      '橙子',
+      ['/static/icon/v0.png'],
       5,
     ],
   ])('%s', (_case, hasLogin, record, avatar, name, badges, tileCount) => {
