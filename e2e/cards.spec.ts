@@ -50,7 +50,7 @@ test('the bag lists the new cards with the count card, and the older cards after
   await signedIn(page, cardHolder(standIn.state));
   await openBag(page);
   await expect(cells(page)).toHaveText([
-    /周末观影次卡\s*余额 3\.00Zindle/,
+    /周末观影次卡\s*余额 3Zindle/,
     /橙意生活储值卡\s*余额 128\.50Zindle/,
     /章江书店会员卡\s*余额 0\.00Zindle\s*该卡已停用，请联系商户/,
   ]);

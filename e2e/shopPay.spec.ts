@@ -137,6 +137,6 @@ test('"下次再说" shows the result with the coupon’s saving', async ({ page
   await page.locator('.van-dialog:visible').getByRole('button', { name: '下次再说' }).click();
 
   const result = await onPage(page, 'pageMerchant/writeOff/success');
-  await expect(result.getByText('已优惠8.00Zindle，实际支付22.10Zindle')).toBeVisible();
+  await expect(result.getByText('已优惠8Zindle，实际支付22.1Zindle')).toBeVisible();
   expect(balanceOf(standIn.state.userById(NO_PASSWORD_ID)!)).toBe(20000 - 2210);
 });

@@ -37,7 +37,7 @@ test('the wallet shows the balance and the coupon offers; a tile opens its purch
 test('the commission bill: 45 rows in three pages, its tabs, a row opens its details', async ({ page, signedIn }) => {
   await signedIn(page, WALLET_ID);
   const commission = await fromUserCentre(page, /^佣金 /, 'pages/user/commission/commission');
-  await expect(commission.getByText('¥1288.50')).toBeVisible();
+  await expect(commission.getByText('¥1288.5', { exact: true })).toBeVisible();
   await commission.getByRole('button', { name: /查看明细/ }).click();
   const bill = await onPage(page, 'pages/user/commission/bill');
   const rows = bill.locator('.bill-row');

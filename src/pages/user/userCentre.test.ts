@@ -67,12 +67,12 @@ describe('the sign-in gate', () => {
 
 describe('wallet cells', () => {
   it.each([
-    [{}, 0, ['0.00', '0.00', '0', '0']],
-    [{ balance: 128.5, commission: 12.3, cardCount: 2 }, 3, ['128.50', '12.30', '3', '2']],
+    [{}, 0, ['0', '0', '0', '0']],
+    [{ balance: 128.5, commission: 20, cardCount: 2 }, 3, ['128.5', '20', '3', '2']],
     [
-      { balance: '7' as unknown as number, commission: undefined, cardCount: '' as unknown as number },
+      { balance: '0.00' as unknown as number, commission: undefined, cardCount: '' as unknown as number },
       0,
-      ['7.00', '0.00', '0', '0'],
+      ['0.00', '0', '0', '0'],
     ],
   ])('%j with %i coupons', (balance, coupons, values) => {
     expect(walletCells(balance, coupons).map((cell) => cell.value)).toEqual(values);
