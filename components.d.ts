@@ -21,6 +21,7 @@ declare module 'vue' {
     CinemaItem: typeof import('./src/components/cinema-item.vue')['default']
     CornerButton: typeof import('./src/components/corner-button.vue')['default']
     CountStepper: typeof import('./src/components/count-stepper.vue')['default']
+    CouponEmpty: typeof import('./src/components/coupon-empty.vue')['default']
     CouponGoods: typeof import('./src/components/coupon-goods.vue')['default']
     CouponSheet: typeof import('./src/components/coupon-sheet.vue')['default']
     CouponShop: typeof import('./src/components/coupon-shop.vue')['default']

@@ -158,6 +158,6 @@ test('a user without an older wallet sees an empty older bill', async ({ page, s
   await signedIn(page, NO_CARD_ID);
   await page.goto('/#/pageTools/oldBill/oldBill');
   const bill = await onPage(page, 'pageTools/oldBill/oldBill');
-  await expect(bill.getByText('暂无记录')).toBeVisible();
+  await expect(bill.getByText('没有更多了')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
 });

@@ -146,7 +146,9 @@ test('no bank card: the dialog leads to adding one, and the withdrawal page come
   await expect(dialog.getByText('您还未添加银行卡')).toBeVisible();
   await dialog.getByRole('button', { name: '添加' }).click();
   const list = await onPage(page, 'pageTools/bankCard/bankCard');
-  await expect(list.getByText('暂无银行卡')).toBeVisible();
+  // no card: the list is empty and only the button shows
+  await expect(list.getByRole('button', { name: '添加银行卡' })).toBeVisible();
+  await expect(list.locator('.van-cell, .van-empty')).toHaveCount(0);
   await list.getByRole('button', { name: '添加银行卡' }).click();
   const add = await onPage(page, 'pageTools/bankCard/add');
   const submit = add.getByRole('button', { name: '确认添加' });
@@ -172,7 +174,8 @@ test('no bank card: the dialog leads to adding one, and the withdrawal page come
   await list.getByText('招商银行').click();
   await page.getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toHaveText('删除成功');
-  await expect(list.getByText('暂无银行卡')).toBeVisible();
+  await expect(list.locator('.van-cell')).toHaveCount(0);
+  await expect(list.locator('.van-empty')).toHaveCount(0);
 });
 
 test('a type-0 transfer moves commission into the balance to the cent', async ({ page, standIn, signedIn }) => {
