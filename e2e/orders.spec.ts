@@ -21,7 +21,7 @@ async function payWithBalance(page: Page, standIn: runningServer) {
   const cashier = await onPage(page, 'pages/order/payment');
   await cashier.getByRole('button', { name: '确认支付' }).click();
   const keyboard = page.locator('.pay-pass');
-  await expect(keyboard.getByText('请输入支付密码')).toBeVisible();
+  await expect(keyboard.getByText('数字安全键盘')).toBeVisible();
   for (const digit of standIn.settings.payPassword)
     await keyboard.getByRole('button', { name: digit, exact: true }).tap();
   await onPage(page, 'pageCoupon/order/order');
@@ -73,6 +73,11 @@ test('a paid voucher is listed under 全部 and 待使用, its details show a QR
   await expect(qr).toBeVisible();
   expect(await qrTextOf(qr)).toBe(`/pageMerchant/writeOff/writeOff?code=${code.verificationCode}`);
   await expect(details.getByText('支付方式')).toBeVisible();
+  // the use limit and the holiday rule are two items of the line, not one run of text
+  await expect(details.locator('.od-item__rule > span')).toHaveText([
+    /^(每单限用\d+张|不限制使用数量)$/,
+    /^节假日(通用|不可用)$/,
+  ]);
   await page.screenshot({ path: 'test-results/order-details.png', animations: 'disabled' });
 
   await page.goBack();
@@ -82,6 +87,20 @@ test('a paid voucher is listed under 全部 and 待使用, its details show a QR
   const sheet = shared.getByRole('dialog', { name: '分享订单' });
   await expect(sheet.getByText('当前已分享0人')).toBeVisible();
   await page.screenshot({ path: 'test-results/order-share.png', animations: 'disabled' });
+  // the phone's share sheet gets the item's picture with the title and the link
+  await page.evaluate(() => {
+    const shared = ((window as unknown as { shared: unknown[] }).shared = [] as unknown[]);
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      shared.push({ title: data?.title, url: data?.url, files: data?.files?.map((file) => file.type) });
+    };
+  });
+  await sheet.getByRole('button', { name: '立即分享' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([
+      { title: '100元代金券', url: expect.stringContaining('/pages/product/details?id='), files: ['image/svg+xml'] },
+    ]);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
   await page.goBack();
