@@ -126,7 +126,30 @@ test('an unpaid order is paid from the tab, and another is cancelled there', asy
 
   await orderVoucher(page, standIn);
   const again = await orderTab(page);
-  await again.locator('.order-item').filter({ hasText: '待付款' }).getByRole('button', { name: '取消订单' }).click();
+  const unpaid = again.locator('.order-item').filter({ hasText: '待付款' });
+  // a refused cancel leaves the order as it was, and the tab says nothing about it
+  await page.route('**/order/closeOrder**', (route) =>
+    route.fulfill({ json: { status: 500, message: '订单状态已变更', data: null } }),
+  );
+  await page.evaluate(() => {
+    const seen = ((window as unknown as { toasts: string[] }).toasts = [] as string[]);
+    new MutationObserver(() => {
+      for (const shownToast of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        if (shownToast.checkVisibility()) seen.push(shownToast.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const refused = page.waitForResponse('**/order/closeOrder**');
+  await unpaid.getByRole('button', { name: '取消订单' }).click();
+  await confirmDialog(page, '确认取消');
+  await refused;
+  await page.unroute('**/order/closeOrder**');
+  // a round trip later, a toast of the refusal would have been drawn
+  await again.getByRole('tab', { name: '全部' }).click();
+  await expect(unpaid).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([]);
+
+  await unpaid.getByRole('button', { name: '取消订单' }).click();
   await confirmDialog(page, '确认取消');
   await expect(again.locator('.order-item').getByText('已取消')).toBeVisible();
   expect(standIn.state.orders.map((one) => one.status)).toEqual([201, 102]);
