@@ -54,7 +54,7 @@ test('a user with a pay password pays with a coupon and sees the saving', async 
   await sheet.getByRole('button', { name: '确认交易42.00Zindle' }).click();
 
   const pass = page.locator('.pay-pass');
-  await expect(pass.getByText('请输入支付密码')).toBeVisible();
+  await expect(pass.locator('.pay-pass__coin')).toHaveText(/^=\d+\.\d\dZindle$/);
   await typeOnKeyboard(page, '000000');
   await expect(toast(page)).toHaveText('支付密码错误');
   await typeOnKeyboard(page, standIn.settings.payPassword);
