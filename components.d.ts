@@ -45,6 +45,7 @@ declare module 'vue' {
     OrderItem: typeof import('./src/components/order-item.vue')['default']
     PageBackdrop: typeof import('./src/components/page-backdrop.vue')['default']
     PagedList: typeof import('./src/components/paged-list.vue')['default']
+    PasswordKeys: typeof import('./src/components/password-keys.vue')['default']
     PayDiscount: typeof import('./src/components/pay-discount.vue')['default']
     PaymentRows: typeof import('./src/components/payment-rows.vue')['default']
     PayPass: typeof import('./src/components/pay-pass.vue')['default']

@@ -107,6 +107,8 @@ test('a withdrawal: amount, fee on the sheet, password, result, then the record 
   await expect(sheet.getByText('￥12.34')).toBeVisible();
   await expect(sheet.getByText('0.6%(最低￥0.01)')).toBeVisible();
   await expect(sheet.getByText('￥12.27')).toBeVisible();
+  // digits and backspace only: no key closes the sheet
+  await expect(sheet.locator('.van-number-keyboard').getByRole('button')).toHaveText([...'1234567890', '']);
   await page.screenshot({ path: 'test-results/withdrawal-sheet.png' });
   await typePassword(page, '135790');
 
