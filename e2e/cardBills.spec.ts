@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CARD_HOLDER_ID } from '../server/fixtures/cards';
 import { NO_CARD_ID } from '../server/fixtures/users';
-import { expect, GANZHOU, onPage, shown, test, withCity } from './fixtures';
+import { colourAt, expect, GANZHOU, onPage, shown, test, withCity } from './fixtures';
 
 const GREEN = 'rgb(24, 181, 102)';
 const RED = 'rgb(250, 53, 52)';
@@ -158,6 +158,9 @@ test('a user without an older wallet sees an empty older bill', async ({ page, s
   await signedIn(page, NO_CARD_ID);
   await page.goto('/#/pageTools/oldBill/oldBill');
   const bill = await onPage(page, 'pageTools/oldBill/oldBill');
-  await expect(bill.getByText('暂无记录')).toBeVisible();
+  await expect(bill.getByText('没有更多了')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
+  // the bill's grey ground reaches down the screen, over the title bar's picture
+  const footer = (await bill.getByText('没有更多了').boundingBox())!;
+  expect(await colourAt(page, 8, footer.y + footer.height + 40)).toEqual([0xf5, 0xf5, 0xf5]);
 });

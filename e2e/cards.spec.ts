@@ -3,7 +3,7 @@ import { NO_PASSWORD_ID } from '../server/fixtures/users';
 import { CARD_HOLDER_ID } from '../server/fixtures/cards';
 import { userRecord } from '../server/fixtures/users';
 import type { standInState } from '../server/state';
-import { expect, GANZHOU, onPage, qrTextOf, shown, shownQueryOf, test, toast, withCity } from './fixtures';
+import { colourAt, expect, GANZHOU, onPage, qrTextOf, shown, shownQueryOf, test, toast, withCity } from './fixtures';
 
 /** The demo user of the card bag; added when the fixtures do not hold that user yet. */
 function cardHolder(state: standInState): string {
@@ -14,24 +14,6 @@ function cardHolder(state: standInState): string {
 }
 
 const cells = (page: Page) => shown(page).locator('.card-cell, .card-bag__count');
-
-/** The colour on screen at a point, read back from a screenshot of that point. */
-async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
-  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
-  return page.evaluate(
-    async (address) => {
-      const picture = new Image();
-      picture.src = address;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 1;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(picture, 0, 0);
-      return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
-    },
-    `data:image/png;base64,${shot.toString('base64')}`,
-  );
-}
 
 async function openBag(page: Page) {
   await page.goto('/#/pageTools/card/card');
@@ -50,7 +32,7 @@ test('the bag lists the new cards with the count card, and the older cards after
   await signedIn(page, cardHolder(standIn.state));
   await openBag(page);
   await expect(cells(page)).toHaveText([
-    /周末观影次卡\s*余额 105\.00Zindle/,
+    /周末观影次卡\s*余额 105Zindle/,
     /橙意生活储值卡\s*余额 128\.50Zindle/,
     /章江书店会员卡\s*余额 0\.00Zindle\s*该卡已停用，请联系商户/,
   ]);

@@ -22,7 +22,7 @@ async function buy(page: Page, standIn: runningServer, name: string) {
 
 async function typePassword(page: Page, digits: string) {
   const keyboard = page.locator('.pay-pass');
-  await expect(keyboard.getByText('请输入支付密码')).toBeVisible();
+  await expect(keyboard.getByText('数字安全键盘')).toBeVisible();
   for (const digit of digits) await keyboard.getByRole('button', { name: digit, exact: true }).tap();
 }
 
@@ -67,7 +67,11 @@ test('product → confirm with count 2 and a coupon → balance with the pay pas
   await page.screenshot({ path: 'test-results/cashier.png' });
   await cashier.getByRole('button', { name: '确认支付' }).click();
   const keyboard = page.locator('.pay-pass');
-  await expect(keyboard.getByText('请输入支付密码')).toBeVisible();
+  // the sheet: the amount in yuan and in Zindle, six boxes, and keys of digits only
+  await expect(keyboard.locator('.pay-pass__amount')).toHaveText(/^\d+\.\d\d元$/);
+  await expect(keyboard.locator('.pay-pass__coin')).toHaveText(/^=\d+\.\d\dZindle$/);
+  await expect(keyboard.getByText('请输入支付密码')).toHaveCount(0);
+  await expect(keyboard.locator('.van-number-keyboard').getByRole('button')).toHaveText([...'123456789', '0', '']);
   for (const digit of standIn.settings.payPassword)
     await keyboard.getByRole('button', { name: digit, exact: true }).tap();
   await expect(toast(page)).toHaveText('支付成功');

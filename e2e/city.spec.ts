@@ -10,7 +10,8 @@ test('a first launch chooses 赣州, which is then the current city and a recent
   await page.goto('/');
   await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/region');
   const region = cityPage(page);
-  await expect(region.getByText('请选择城市')).toBeVisible();
+  // no current area yet: the line reads "当前: " alone
+  await expect(region.locator('.region__current')).toHaveText('当前:');
   const located = region.locator('.region__chip--located');
   await expect(located).toHaveText('广州');
 

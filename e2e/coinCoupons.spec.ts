@@ -22,6 +22,9 @@ async function fromWallet(page: Page) {
   await (await onPage(page, 'pages/user/wallet')).getByRole('button', { name: OFFER }).click();
   const purchase = await onPage(page, 'pages/order/gPayment');
   await expect(purchase.locator('.coin-payment__amount')).toHaveText('￥95.00');
+  // its bar reads "支付订单"; the window keeps the app's name, as the page sets no title of its own
+  await expect(purchase.getByText('支付订单')).toBeVisible();
+  await expect(page).toHaveTitle('Orvane网');
   return purchase;
 }
 

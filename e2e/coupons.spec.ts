@@ -80,6 +80,29 @@ test('link page: a receive shows the modal with its quota, then "已领取"; "�
   expect(shownQueryOf(page)).toEqual({ id: '3011' });
 });
 
+test.describe('pictures of an empty page', () => {
+  test.use({ allowedConsoleErrors: [/404/] });
+
+  test('a link to a template that is gone shows the coupon empty state; activation has its backdrop', async ({
+    page,
+  }) => {
+    await page.goto('/#/pageCoupon/pool/link?id=9999');
+    const link = await onPage(page, 'pageCoupon/pool/link');
+    const empty = link.locator('.coupon-empty');
+    await expect(empty).toContainText('暂无优惠券');
+    const picture = empty.locator('img');
+    await expect(picture).toHaveAttribute('src', '/static/empty-coupon.svg');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await page.goto('/#/pageSubs/receive/receive');
+    const receive = await onPage(page, 'pageSubs/receive/receive');
+    await expect(receive.locator('.receive')).toHaveCSS(
+      'background-image',
+      new RegExp(`/oss/coupon/${encodeURIComponent('激活码兑换')}\\.svg`),
+    );
+  });
+});
+
 test('use: shop list to a shop page, goods list to a product page', async ({ page, signedIn, standIn }) => {
   await signedIn(page, MEMBER_ID);
   await page.goto('/#/pageCoupon/pool/pool');

@@ -83,6 +83,15 @@ test('search a keyword from the home page, open a shop from the listing, come ba
   await expect((await onPage(page, 'pages/index/search')).getByText('没有历史记录哦~')).toBeVisible();
 });
 
+test('a keyword kept with its leading blank is a chip of its own, drawn with the blank', async ({ page }) => {
+  await withStorage(page, 'searchHistoryList', [' 火锅', '火锅']);
+  await page.goto('/#/pages/index/search');
+  const chips = (await onPage(page, 'pages/index/search')).locator('.search__chip');
+  expect(await chips.evaluateAll((all) => all.map((chip) => chip.textContent))).toEqual([' 火锅', '火锅']);
+  const [spaced, plain] = [(await chips.nth(0).boundingBox())!, (await chips.nth(1).boundingBox())!];
+  expect(spaced.width).toBeGreaterThan(plain.width);
+});
+
 test('a keyword with "&", "=" and "%" reaches the listing whole', async ({ page }) => {
   const requests = listRequests(page);
   await page.goto('/#/pages/index/search');

@@ -143,7 +143,7 @@ export async function typeOnKeyboard(page: Page, digits: string): Promise<void> 
 /** Types the pay password on the sheet that asks for it, once it is up. */
 export async function enterPayPassword(page: Page, password: string): Promise<void> {
   const keyboard = page.locator('.pay-pass');
-  await expect(keyboard.getByText('请输入支付密码')).toBeVisible();
+  await expect(keyboard.getByText('数字安全键盘')).toBeVisible();
   for (const digit of password) await keyboard.getByRole('button', { name: digit, exact: true }).tap();
 }
 
@@ -176,4 +176,22 @@ export async function holdPageCode(page: Page, matching = /\/assets\/.+\.js$/): 
     await route.continue();
   });
   return release;
+}
+
+/** The colour on screen at a point, read back from a screenshot of that point. */
+export async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
+  return page.evaluate(
+    async (address) => {
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 1;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+    },
+    `data:image/png;base64,${shot.toString('base64')}`,
+  );
 }

@@ -41,6 +41,8 @@ test('a user who chose 赣州 sees banners, categories, coupons and the specials
   const tickets = home(page).locator('.coupon-ticket');
   await expect(tickets).toHaveCount(10);
   await expect(tickets.first()).toContainText('满50元可用');
+  // the face value alone, in large type
+  await expect(tickets.first().locator('.coupon-ticket__quota')).toHaveText(/^\d+(\.\d+)?$/);
   await expect(home(page).locator('.van-tab--active')).toHaveText('今日特价');
   const [first] = specialsOf(standIn.state, '360700');
   await expect(cards(page, 'special-item').first()).toContainText(first.name);

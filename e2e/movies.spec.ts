@@ -53,10 +53,14 @@ test.describe('in 赣州', () => {
     expect((await secondPage).postDataJSON()).toEqual({ cityCode: '360700', limit: 10, keyword: '', page: 2 });
     await expect(list.locator('.movie-row')).toHaveCount(11);
     await expect(list.getByText('没有更多了')).toBeVisible();
-    // a presale movie of the list opens in its presale form
-    await list.locator('.movie-row', { hasText: '年味' }).click();
+    // a presale movie of this list reads as any other: stars, its score, a red 购票, and opens by id alone
+    const presale = list.locator('.movie-row', { hasText: '年味' });
+    await expect(presale.locator('.movie-row__score')).toHaveText(/^评分:\S+$/);
+    await expect(presale.locator('.van-rate')).toBeVisible();
+    await expect(presale.getByRole('button', { name: '购票' })).toHaveCSS('background-color', 'rgb(212, 42, 42)');
+    await presale.click();
     await onPage(page, 'pageSubs/movie/details');
-    expect(shownQueryOf(page)).toEqual({ id: '1009', itOn: '2' });
+    expect(shownQueryOf(page)).toEqual({ id: '1009' });
   });
 
   test('a search shows movies and cinemas; a cinema opens under its plain name; 查看全部 keeps the keyword', async ({
@@ -71,7 +75,11 @@ test.describe('in 赣州', () => {
     await box.fill('星');
     await box.press('Enter');
     const movie = search.locator('.movie-row', { hasText: '星际归途' });
-    await expect(movie).toContainText('12.6 万人想看');
+    await expect(movie.locator('.movie-row__score')).toHaveText('评分:12.6');
+    await movie.getByRole('button', { name: '购票' }).click();
+    await onPage(page, 'pageSubs/movie/details');
+    expect(Object.keys(shownQueryOf(page))).toEqual(['id']);
+    await page.goBack();
     // the match is drawn in red, the rest of the name in the title's colour
     await expect(movie.locator('span', { hasText: /^星$/ })).toHaveCSS('color', 'rgb(212, 42, 42)');
     const cinema = search.locator('.cinema-item', { hasText: '赣州星河国际影城' });
@@ -128,10 +136,15 @@ test.describe('in 赣州', () => {
       dateCurrent: '2',
       cinemaName: '赣县红星影院',
     });
-    // the cinema shows this movie on two days only: the chosen day is found by its text
-    await expect(cinema.getByRole('tab', { name: days[2].label })).toHaveAttribute('aria-selected', 'true');
+    // the cinema shows this movie on two days only: the third day of its own list does not exist,
+    // so nothing is listed, not even the empty placeholder, until a day is tapped
     await expect(cinema.locator('.cinema-page__title')).toHaveText('长空之翼');
+    await expect(cinema.getByRole('tab')).toHaveCount(2);
+    await expect(cinema.locator('.cinema-page__show')).toHaveCount(0);
+    await expect(cinema.getByText('暂无场次')).toHaveCount(0);
     const cinemaAddress = page.url();
+    await cinema.getByRole('tab', { name: days[2].label }).click();
+    await expect(cinema.locator('.cinema-page__show').first()).toBeVisible();
     await cinema.locator('.cinema-page__show').first().getByRole('button', { name: '购票' }).click();
     await onPage(page, 'pages/login/login');
     expect(await stored(page, 'movieImage')).toBeNull();
@@ -140,7 +153,7 @@ test.describe('in 赣州', () => {
     await page.goto(cinemaAddress);
     await page.reload();
     const signedInCinema = await onPage(page, 'pageSubs/cinema/cinema');
-    await expect(signedInCinema.getByRole('tab', { name: days[2].label })).toHaveAttribute('aria-selected', 'true');
+    await signedInCinema.getByRole('tab', { name: days[2].label }).click();
     await signedInCinema.locator('.cinema-page__show').first().click();
     await onPage(page, 'pageSubs/cinema/seat');
     expect(await stored(page, 'movieImage')).toBe('/oss/movie/长空之翼.svg');

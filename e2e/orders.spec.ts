@@ -70,6 +70,11 @@ test('a paid voucher is listed under 全部 and 待使用, its details show a QR
   await expect(qr).toBeVisible();
   expect(await qrTextOf(qr)).toBe(`/pageMerchant/writeOff/writeOff?code=${code.verificationCode}`);
   await expect(details.getByText('支付方式')).toBeVisible();
+  // the use limit and the holiday rule are two items of the line, not one run of text
+  await expect(details.locator('.od-item__rule > span')).toHaveText([
+    /^(每单限用\d+张|不限制使用数量)$/,
+    /^节假日(通用|不可用)$/,
+  ]);
   await page.screenshot({ path: 'test-results/order-details.png', animations: 'disabled' });
 
   await page.goBack();
@@ -79,6 +84,20 @@ test('a paid voucher is listed under 全部 and 待使用, its details show a QR
   const sheet = shared.getByRole('dialog', { name: '分享订单' });
   await expect(sheet.getByText('当前已分享0人')).toBeVisible();
   await page.screenshot({ path: 'test-results/order-share.png', animations: 'disabled' });
+  // the phone's share sheet gets the item's picture with the title and the link
+  await page.evaluate(() => {
+    const shared = ((window as unknown as { shared: unknown[] }).shared = [] as unknown[]);
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      shared.push({ title: data?.title, url: data?.url, files: data?.files?.map((file) => file.type) });
+    };
+  });
+  await sheet.getByRole('button', { name: '立即分享' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([
+      { title: '100元代金券', url: expect.stringContaining('/pages/product/details?id='), files: ['image/svg+xml'] },
+    ]);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
   await page.goBack();
@@ -137,7 +156,30 @@ test('an unpaid order is paid from the tab, and another is cancelled there', asy
 
   await orderVoucher(page, standIn);
   const again = await orderTab(page);
-  await again.locator('.order-item').filter({ hasText: '待付款' }).getByRole('button', { name: '取消订单' }).click();
+  const unpaid = again.locator('.order-item').filter({ hasText: '待付款' });
+  // a refused cancel leaves the order as it was, and the tab says nothing about it
+  await page.route('**/order/closeOrder**', (route) =>
+    route.fulfill({ json: { status: 500, message: '订单状态已变更', data: null } }),
+  );
+  await page.evaluate(() => {
+    const seen = ((window as unknown as { toasts: string[] }).toasts = [] as string[]);
+    new MutationObserver(() => {
+      for (const shownToast of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        if (shownToast.checkVisibility()) seen.push(shownToast.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const refused = page.waitForResponse('**/order/closeOrder**');
+  await unpaid.getByRole('button', { name: '取消订单' }).click();
+  await confirmDialog(page, '确认取消');
+  await refused;
+  await page.unroute('**/order/closeOrder**');
+  // a round trip later, a toast of the refusal would have been drawn
+  await again.getByRole('tab', { name: '全部' }).click();
+  await expect(unpaid).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)).toEqual([]);
+
+  await unpaid.getByRole('button', { name: '取消订单' }).click();
   await confirmDialog(page, '确认取消');
   await expect(again.locator('.order-item').getByText('已取消')).toBeVisible();
   expect(own()).toEqual([201, 102]);

@@ -140,6 +140,21 @@ test.describe('signed in', () => {
     expect(link.endsWith('#/pages/product/store?id=2002&rc=RC1001')).toBe(true);
     // the link is copied: the sheet has done its job
     await expect(page.locator('.share-popup')).toBeHidden();
+
+    // the shop's poster carries no picture of the shop: its picture box keeps the poster's own ground
+    await store.getByLabel('分享').click();
+    await page.locator('.share-popup').getByText('生成海报').click();
+    const poster = page.getByRole('img', { name: '分享海报' });
+    await expect(poster).toBeVisible();
+    const pictureBoxColour = await poster.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      return [...context.getImageData(100, 220, 1, 1).data.slice(0, 3)];
+    });
+    expect(pictureBoxColour).toEqual([0xff, 0xf4, 0xe8]);
   });
 });
 

@@ -55,7 +55,7 @@ test('a user with a pay password pays with a coupon and sees the saving', async 
   await sheet.getByRole('button', { name: '确认交易42.00Zindle' }).click();
 
   const pass = page.locator('.pay-pass');
-  await expect(pass.getByText('请输入支付密码')).toBeVisible();
+  await expect(pass.locator('.pay-pass__coin')).toHaveText(/^=\d+\.\d\dZindle$/);
   await typeOnKeyboard(page, '000000');
   await expect(toast(page)).toHaveText('支付密码错误');
   await typeOnKeyboard(page, standIn.settings.payPassword);
@@ -140,7 +140,7 @@ test('"下次再说" shows the result with the coupon’s saving', async ({ page
 
   const result = await onPage(page, 'pageMerchant/writeOff/success');
   await expect(result.locator('.pay-result__amount')).toHaveText('￥22.10');
-  await expect(result.getByText('已优惠8.00Zindle，实际支付22.10Zindle')).toBeVisible();
+  await expect(result.getByText('已优惠8Zindle，实际支付22.1Zindle')).toBeVisible();
   expect(balanceOf(standIn.state.userById(NO_PASSWORD_ID)!)).toBe(20000 - 2210);
 });
 

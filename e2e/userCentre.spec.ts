@@ -28,7 +28,7 @@ test('signed out, the tab offers sign-in and every gated entry opens the sign-in
   await expect(tab(page).locator('.user-head__name')).toHaveText('登录/注册');
   await expect(tab(page).locator('.user-head__badge')).toHaveCount(0);
   await expect(tab(page).getByRole('button', { name: '推广中心' })).toHaveCount(0);
-  await expect(walletValue(page, '余额')).toHaveText('0.00');
+  await expect(walletValue(page, '余额')).toHaveText('0');
 
   for (const entry of ['余额', '邀请有礼', '帮助中心']) {
     await tab(page)
@@ -62,9 +62,14 @@ test('signed in with levels: name, badges, wallet and the suggested shops to the
   await openTab(page);
   await expect(tab(page).locator('.user-head__name')).toHaveText('推广达人小林');
   await expect(tab(page).locator('.user-head__badge')).toHaveCount(2);
-  await expect(tab(page).locator('.user-head__badge').nth(1)).toHaveAttribute('src', '/static/icon/v2.svg');
-  await expect(walletValue(page, '余额')).toHaveText('20.00');
-  await expect(walletValue(page, '佣金')).toHaveText('45.60');
+  await expect(tab(page).locator('.user-head__badge').nth(1)).toHaveAttribute('src', '/static/icon/v2.png');
+  // the badges and the 推广中心 icon are pictures that arrive, not broken ones
+  const shownPictures = tab(page).locator('.user-head__badge, .picture-grid-item__icon').filter({ visible: true });
+  await expect
+    .poll(() => shownPictures.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length))
+    .toBe(0);
+  await expect(walletValue(page, '余额')).toHaveText('20');
+  await expect(walletValue(page, '佣金')).toHaveText('45.6');
   await expect(walletValue(page, '优惠券')).toHaveText('1');
   await expect(walletValue(page, '卡包')).toHaveText('0');
   await expect(tab(page).getByText('当前积分：120')).toBeVisible();
@@ -165,7 +170,7 @@ test('the ad switch survives a reload; signing out lands on sign-in and the tab 
   await shown(page).getByLabel('关闭').click();
   await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/user');
   await expect(tab(page).locator('.user-head__name')).toHaveText('登录/注册');
-  for (const label of ['余额', '佣金']) await expect(walletValue(page, label)).toHaveText('0.00');
+  for (const label of ['余额', '佣金']) await expect(walletValue(page, label)).toHaveText('0');
   for (const label of ['优惠券', '卡包']) await expect(walletValue(page, label)).toHaveText('0');
 });
 

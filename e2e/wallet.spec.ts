@@ -38,7 +38,7 @@ test('the wallet shows the balance and the coupon offers; a tile opens its purch
 test('the commission bill: 45 rows in three pages, its tabs, a row opens its details', async ({ page, signedIn }) => {
   await signedIn(page, WALLET_ID);
   const commission = await fromUserCentre(page, /^佣金 /, 'pages/user/commission/commission');
-  await expect(commission.getByText('¥1288.50')).toBeVisible();
+  await expect(commission.getByText('¥1288.5', { exact: true })).toBeVisible();
   await commission.getByRole('button', { name: /查看明细/ }).click();
   const bill = await onPage(page, 'pages/user/commission/bill');
   const rows = bill.locator('.bill-row');
@@ -115,6 +115,8 @@ test('a withdrawal: amount, fee on the sheet, password, result, then the record 
   await expect(sheet.getByText('￥12.34')).toBeVisible();
   await expect(sheet.getByText('0.6%(最低￥0.01)')).toBeVisible();
   await expect(sheet.getByText('￥12.27')).toBeVisible();
+  // digits and backspace only: no key closes the sheet
+  await expect(sheet.locator('.van-number-keyboard').getByRole('button')).toHaveText([...'1234567890', '']);
   await page.screenshot({ path: 'test-results/withdrawal-sheet.png' });
   await typePassword(page, '135790');
 
@@ -219,7 +221,9 @@ test('no bank card: the dialog leads to adding one, and the withdrawal page come
   await expect(dialog.getByText('您还未添加银行卡')).toBeVisible();
   await dialog.getByRole('button', { name: '添加' }).click();
   const list = await onPage(page, 'pageTools/bankCard/bankCard');
-  await expect(list.getByText('暂无银行卡')).toBeVisible();
+  // no card: the list is empty and only the button shows
+  await expect(list.getByRole('button', { name: '添加银行卡' })).toBeVisible();
+  await expect(list.locator('.van-cell, .van-empty')).toHaveCount(0);
   await list.getByRole('button', { name: '添加银行卡' }).click();
   const add = await onPage(page, 'pageTools/bankCard/add');
   const submit = add.getByRole('button', { name: '确认添加' });
@@ -245,7 +249,8 @@ test('no bank card: the dialog leads to adding one, and the withdrawal page come
   await list.getByText('招商银行').click();
   await page.getByRole('button', { name: '删除' }).click();
   await expect(toast(page)).toHaveText('删除成功');
-  await expect(list.getByText('暂无银行卡')).toBeVisible();
+  await expect(list.locator('.van-cell')).toHaveCount(0);
+  await expect(list.locator('.van-empty')).toHaveCount(0);
 });
 
 test('a type-0 transfer moves commission into the balance to the cent', async ({ page, standIn, signedIn }) => {

@@ -1,8 +1,9 @@
 import { family } from '../env';
+import { ARTWORK } from '../fixtures/artwork';
 
 /**
- * The object store: pictures the fixtures name (avatars, shop and item pictures) are drawn on
- * request, so that no binary files are kept.
+ * The object store: the app's artwork as drawn, and the pictures the fixtures name (avatars, shop
+ * and item pictures) drawn on request from their names, so that no binary files are kept.
  */
 const oss = family();
 
@@ -27,12 +28,9 @@ oss.get('/:folder/:file{.+\\.svg(?:_\\d+x\\d+)?}', (c) => {
   c.header('X-Content-Type-Options', 'nosniff');
   c.header('Cache-Control', 'public, max-age=3600');
   const key = `${folder}/${name}`;
-  const svg = FRAMES.has(key) ? drawFrame(size) : drawPicture(`${key}.svg`, LABELS[key] ?? name, size);
+  const svg = ARTWORK[key] ?? (FRAMES.has(key) ? drawFrame(size) : drawPicture(`${key}.svg`, name, size));
   return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
 });
-
-/** Pictures of the app itself, named in English and labelled for people. */
-const LABELS: Readonly<Record<string, string>> = { 'wheel/coupon': '优惠券', 'wheel/logo': 'Orvane' };
 
 /** Frames a page writes its own text on: light and blank, so nothing shows under that text. */
 const FRAMES: ReadonlySet<string> = new Set(['coupon/激活码']);

@@ -16,7 +16,7 @@ const registered = [
   ['pages/product/details'],
   ['pages/order/confirm'],
   ['pages/order/payment', '支付订单'],
-  ['pages/order/gPayment', '支付订单'],
+  ['pages/order/gPayment'],
   ['pages/user/wallet'],
   ['pages/order/details'],
   ['pages/activity/activity'],

@@ -4,6 +4,10 @@
 export const isEmptyOrZero = (value: unknown): boolean =>
   value === '' || value === null || value === undefined || Number(value) === 0;
 
+/** A figure shown as it came, with 0 in place of an empty or absent one. */
+export const asItCame = (value: unknown): string =>
+  value === '' || value === null || value === undefined ? '0' : String(value);
+
 /** A list reply that is not a list shows as an empty list. */
 export const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 

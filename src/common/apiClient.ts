@@ -48,7 +48,8 @@ async function call<T>(
       url: method === 'GET' ? withQuery(url, data) : url,
       method,
       headers,
-      body: method === 'POST' ? (data ?? {}) : undefined,
+      // a POST without data sends no body at all (its values are in the address)
+      body: method === 'POST' ? data : undefined,
     });
   } catch {
     finish();

@@ -139,6 +139,26 @@ describe('apiClient reply rules', () => {
     });
     expect(seen[0].url).toMatch(/\/mall\/api\/x\?q=%E8%B5%A3%20%E5%B7%9E%26%3D$/);
   });
+
+  it('sends a POST body as JSON, an empty one as "{}", and none where the caller gives no data', async () => {
+    const seen = fakeFetch({ body: envelope(200) });
+    await apiClient.post('/a', { id: 7 });
+    await apiClient.post('/b', {});
+    await apiClient.post('/c?password=135790');
+    expect(seen.map((request) => request.body)).toEqual(['{"id":7}', '{}', undefined]);
+  });
+
+  it('checks a pay password and moves money to Tidewell with the values in the address and no body', async () => {
+    const seen = fakeFetch({ body: envelope(200) });
+    const { checkPayPassword } = await import('@/requests/userSetting');
+    const { transferToTidewell } = await import('@/requests/discount');
+    await checkPayPassword('135790');
+    await transferToTidewell({ amount: '8.8', phone: '13800001007', accountNo: 'DA1007', appId: 'TW002' }, 'key-1');
+    expect(seen.map(({ method, url, body }) => [method, url.replace(/^.*\/mall\/api/, ''), body])).toEqual([
+      ['POST', '/user/setting/validatorPayPwd?password=135790', undefined],
+      ['POST', '/discount/transferTideWell?amount=8.8&phone=13800001007&accountNo=DA1007&appId=TW002', undefined],
+    ]);
+  });
 });
 
 describe('common/axios reply rules', () => {

@@ -21,9 +21,12 @@ export const isPresale = (movie: Pick<movieRecord, 'canbuy'>) => movie.canbuy ==
 /** How the details and cinemas pages open for a movie: 1 on release, 2 presale. */
 export const itOnOf = (movie: Pick<movieRecord, 'canbuy'>) => (isPresale(movie) ? 2 : 1);
 
+/** A score out of ten after its word: "评分 9.1", or "评分:9.1" on the list and search rows. */
+export const scoreText = (rating: movieRecord['rating'], scoreWord = '评分 ') => `${scoreWord}${rating ?? ''}`;
+
 /** "评分 9.1" for a movie on release, "12.6 万人想看" for a presale one. */
-export function ratingText(movie: Pick<movieRecord, 'canbuy' | 'rating'>, scoreWord = '评分 '): string {
-  return isPresale(movie) ? `${movie.rating ?? ''} 万人想看` : `${scoreWord}${movie.rating ?? ''}`;
+export function ratingText(movie: Pick<movieRecord, 'canbuy' | 'rating'>): string {
+  return isPresale(movie) ? `${movie.rating ?? ''} 万人想看` : scoreText(movie.rating);
 }
 
 /** The five stars of a score out of ten. */
@@ -38,7 +41,7 @@ export interface buyButton {
 }
 
 export const PRESALE_BUTTON: buyButton = { text: '预售', kind: 'presale' };
-const BUY_BUTTON: buyButton = { text: '购票', kind: 'buy' };
+export const BUY_BUTTON: buyButton = { text: '购票', kind: 'buy' };
 
 export const buyButtonOf = (movie: Pick<movieRecord, 'canbuy'>): buyButton =>
   isPresale(movie) ? PRESALE_BUTTON : BUY_BUTTON;

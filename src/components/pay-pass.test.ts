@@ -22,7 +22,7 @@ describe('pay-pass', () => {
   it('shows the amount in yuan and Zindle with two decimals', async () => {
     const wrapper = await openSheet('8');
     expect(wrapper.find('.pay-pass__amount').text()).toBe('8.00元');
-    expect(wrapper.find('.pay-pass__coin').text()).toBe('= 8.00 Zindle');
+    expect(wrapper.find('.pay-pass__coin').text()).toBe('=8.00Zindle');
   });
 
   it('hands on the six digits, after corrections, and again on a further digit', async () => {

@@ -35,7 +35,7 @@ describe('toUse route', () => {
     [
       'template with goods 7 and 9',
       template({ goodsId: [7, 9], useType: [2, 5] }),
-      '/pageCoupon/pool/goodsList?ids=7,9&type=2',
+      '/pageCoupon/pool/goodsList?ids=7%2C9&type=2',
     ],
     ['goods without use types', template({ goodsId: ['7'] }), '/pageCoupon/pool/goodsList?ids=7&type='],
     ['held coupon without rule', held({}), '/pageCoupon/pool/shopList?id=T1'],
@@ -43,13 +43,13 @@ describe('toUse route', () => {
     [
       'held coupon bound to goods',
       held({ rule: { usage: { goodsId: ['11', '12'], useType: ['3'] } } }),
-      '/pageCoupon/pool/goodsList?ids=11,12&type=3',
+      '/pageCoupon/pool/goodsList?ids=11%2C12&type=3',
     ],
     ['template id holding "&"', template({ templateId: 'a&b=c' }), '/pageCoupon/pool/shopList?id=a%26b%3Dc'],
     [
-      'goods id holding ","',
-      template({ goodsId: ['1,2', '3'], useType: ['x&y'] }),
-      '/pageCoupon/pool/goodsList?ids=1%2C2,3&type=x%26y',
+      'a use type holding "&"',
+      template({ goodsId: ['3'], useType: ['x&y'] }),
+      '/pageCoupon/pool/goodsList?ids=3&type=x%26y',
     ],
   ])('%s', (_, coupon, route) => {
     expect(routeOf(coupon)).toBe(route);
@@ -74,7 +74,8 @@ describe('goods list and shop list queries', () => {
   it.each([
     [{ ids: '7', type: '2' }, ['7'], '2'],
     [{ ids: '7,9', type: '' }, ['7', '9'], ''],
-    [{ ids: 'a%2Cb,c%2525' }, ['a,b', 'c%25'], ''],
+    [{ ids: '5094%2C5095' }, ['5094', '5095'], ''],
+    [{ ids: '5094,c%2525' }, ['5094', 'c%25'], ''],
     [{}, [], ''],
     [{ ids: ',' }, [], ''],
   ])('%j reads ids %j and type %j', (query, ids, type) => {
@@ -82,7 +83,7 @@ describe('goods list and shop list queries', () => {
   });
 
   it('reads back what the use step wrote', () => {
-    const url = routeToUse(template({ goodsId: ['a,b', 9], useType: ['2'] }), 'template');
+    const url = routeToUse(template({ goodsId: ['a&b', 9], useType: ['2'] }), 'template');
     expect(
       goodsListKeysOf(
         Object.fromEntries(
@@ -93,7 +94,7 @@ describe('goods list and shop list queries', () => {
         ),
       ),
     ).toEqual({
-      ids: ['a,b', '9'],
+      ids: ['a&b', '9'],
       type: '2',
     });
     expect(shopListIdOf({ id: 'T%2F1' })).toBe('T/1');

@@ -18,9 +18,8 @@ function usageOf(coupon: couponTemplate | couponRecord, kind: couponKind): { goo
 }
 
 /**
- * Where "use" leads: the goods a coupon is bound to, or else the shops of its template. A held
- * coupon passes its template's id, never its own. Values come from the server and are encoded one
- * by one, so the goods list still splits the ids at ",".
+ * Where "use" leads: the goods a coupon is bound to (their ids joined by ","), or else the shops
+ * of its template. A held coupon passes its template's id, never its own.
  */
 export function routeToUse(coupon: couponTemplate, kind: 'template'): PageUrl;
 export function routeToUse(coupon: couponRecord, kind: 'held'): PageUrl;
@@ -29,8 +28,7 @@ export function routeToUse(coupon: couponTemplate | couponRecord, kind: couponKi
   const list = Array.isArray(goods) ? goods : [];
   if (list.length > 0) {
     const type = Array.isArray(useType) && useType.length > 0 ? String(useType[0]) : '';
-    const joined = list.map((id) => encodeURIComponent(String(id))).join(',');
-    return `/pageCoupon/pool/goodsList?ids=${joined}&type=${encodeURIComponent(type)}`;
+    return pageUrl('/pageCoupon/pool/goodsList', { ids: list.join(','), type });
   }
   return pageUrl('/pageCoupon/pool/shopList', { id: String(coupon.templateId) });
 }
@@ -44,11 +42,10 @@ export function toUse(coupon: couponTemplate | couponRecord, kind: couponKind): 
   );
 }
 
-/** What the goods list reads from its query: the ids split at "," and each decoded once. */
+/** What the goods list reads from its query: the ids, decoded, then split at ",". */
 export function goodsListKeysOf(query: Record<string, string | undefined>): { ids: string[]; type: string } {
-  const ids = (query.ids ?? '')
+  const ids = decodedValue(query.ids)
     .split(',')
-    .map((id) => decodedValue(id))
     .filter((id) => id !== '');
   return { ids, type: decodedValue(query.type) };
 }

@@ -1,5 +1,6 @@
 import type { mallCoinCoupon } from '@/api/wallet';
 import type { PageUrl } from '@/base/pagePath';
+import { APP_ICON_LOGO } from '@/base/appPictures';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
 
 /**
@@ -102,7 +103,7 @@ export function offerPurchaseUrl(offer: mallCoinCoupon, keys: { type: string; or
     id: offer.id,
     type: 1,
     title: offer.title,
-    picture: '/static/icon-logo.svg',
+    picture: APP_ICON_LOGO,
     subscribe: `赠送:${offer.giftAmount}Zindle`,
     orderId: keys.orderId,
     ...(keys.type ? { typeOrigin: keys.type } : {}),

@@ -1,5 +1,6 @@
 import type { countCard } from '@/api/card';
 import type { cardBagEntry } from '@/api/payment';
+import { APP_ICON_LOGO, APP_LOGO } from '@/base/appPictures';
 import { PAY_TYPE } from './payCodes';
 
 /** A row of a payment chooser: the balance, a card, a count card or WeChat. */
@@ -21,8 +22,7 @@ export const WEIXIN_ROW_TYPE = 'weixin';
 export const COUNT_ROW_TYPE = 'count';
 
 /** The app's logos: the cashier's fallback for a card-bag entry without one, and the round one. */
-export const APP_LOGO = '/static/logo.svg';
-export const APP_ICON_LOGO = '/static/icon-logo.svg';
+export { APP_ICON_LOGO, APP_LOGO };
 
 /**
  * The rows of the entries that can pay, in the reply's order. An entry's own `type` wins over its

@@ -21,8 +21,8 @@ export const getCountCardByCode = (code: string): Promise<apiEnvelope<countCardB
 export const receiveCountCardCode = (code: string): Promise<apiEnvelope> =>
   apiClient.get('/count/card/receiveCardCode', { code });
 
-/** Every usage record of one count card, in one reply. */
+/** Every usage record of one count card, in one reply; the card id in the address, an empty body. */
 export const getCountRecords = (cardId: string): Promise<pagedRows<countCardRecord>> =>
   apiClient
-    .post<pagedRows<countCardRecord> | null>(linkWithQuery('/count/card/getCountRecordCardPage', { cardId }))
+    .post<pagedRows<countCardRecord> | null>(linkWithQuery('/count/card/getCountRecordCardPage', { cardId }), {})
     .then((reply) => pagedRowsOf<countCardRecord>(reply.data));

@@ -15,7 +15,7 @@ import { apiClient } from '@/common/apiClient';
 import * as http from '@/common/axios';
 import { pagedRowsOf, recordOf, textOf } from '@/common/replyRows';
 
-/** `/order/...`: on apiClient, but for the order tab's list. */
+/** `/order/...`: on apiClient, but for the order tab's list and its cancel. */
 
 const ORDER = { code: {}, orderGoodsItemDetailDtos: { orderGoodsItemProductDtos: {} } } as const;
 
@@ -36,9 +36,12 @@ export const createCoinOrder = (request: coinOrderRequest, key: string): Promise
 export const getMyOrderPage = async (request: orderPageRequest): Promise<pagedRows<orderRecord>> =>
   pagedRowsOf((await http.post('/order/getMyOrderPage', { ...request })).data, ORDER);
 
-/** Cancels an unpaid order (the order tab and the details page). */
+/** Cancels an unpaid order (the details pages, the discount-coupon purchase). */
 export const closeOrder = (orderId: string): Promise<unknown> =>
   apiClient.get<unknown>('/order/closeOrder', { orderId });
+
+/** The order tab's cancel, on common/axios: a refusal (a GET) shows nothing. */
+export const closeTabOrder = (orderId: string): Promise<unknown> => http.get<unknown>('/order/closeOrder', { orderId });
 
 /** The share sheet of the user's order of an item. */
 export const getShareShowData = (goodsId: string) =>

@@ -13,7 +13,7 @@ export const isPayPasswordSet = (): Promise<boolean> =>
   apiClient.get<unknown>('/user/setting/checkIsSettingPayPassword').then((reply) => reply.rel === true);
 
 /**
- * The six digits go in the query of the path, with an empty body. Passed only when the reply
+ * The six digits go in the query of the path; there is no body. Passed only when the reply
  * succeeds with `rel` true; `code` is then the one-time code.
  */
 export const checkPayPassword = (password: string): Promise<{ passed: boolean; code: unknown }> =>

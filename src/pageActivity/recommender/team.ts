@@ -40,7 +40,7 @@ export function footAction(tab: levelTab | undefined): { text: string; action: '
 /** "***" and the number from its eighth character: the last four digits of a mobile number. */
 export const maskedPhone = (phone: unknown) => `***${String(phone ?? '').slice(7)}`;
 
-export const levelBadge = (level: unknown) => `/static/icon/v${Number(level) || 0}.png`;
+export { levelBadge } from '@/base/appPictures';
 
 export const talentInvitationPath = (referralCode: string | undefined) =>
   pageUrl('/pageActivity/recommender/recommender', { code: referralCode ?? '' });

@@ -19,7 +19,7 @@ export function usePaymentResult() {
   const amountText = computed(() => filterFixed(result.value.amount, 2));
   const savingText = computed(() => {
     const { quota, price } = result.value;
-    return quota ? `已优惠${filterFixed(quota, 2)}Zindle，实际支付${filterFixed(price, 2)}Zindle` : '';
+    return quota ? `已优惠${quota}Zindle，实际支付${price}Zindle` : '';
   });
   const giftCategory = computed(() => (gift.value ? categoryName(templateCategoryCode(gift.value)) : ''));
 

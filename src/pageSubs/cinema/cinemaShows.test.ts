@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { cinemaMovie } from '@/api/movie';
-import { cinemaKeysOf, createCinemaShows, firstDayIndex, firstMovieIndex, seatUrl } from './cinemaShows';
+import { cinemaKeysOf, createCinemaShows, firstMovieIndex, seatUrl } from './cinemaShows';
 
 const day = (label: string, ...ids: string[]) => ({
   label,
@@ -37,20 +37,20 @@ describe('cinema page', () => {
   });
 
   it.each([
-    ['the same day found by its text', '明天 01月02日', 2, 0],
-    ['a day it lacks: the index', '今天 01月01日', 1, 1],
-    ['no text: the index', '', 1, 1],
-  ])('opens on %s', (_name, dateLabel, dateCurrent, index) => {
-    const days = [{ label: '明天 01月02日' }, { label: '后天 01月03日' }];
-    expect(firstDayIndex(days, { dateLabel, dateCurrent })).toBe(index);
-  });
-
-  it.each([
     [{}, 0],
     [{ dateCurrent: '2' }, 2],
     [{ dateCurrent: '-1' }, 0],
     [{ dateCurrent: 'x' }, 0],
   ])('reads dateCurrent from %o as %i', (query, index) => expect(cinemaKeysOf(query).dateCurrent).toBe(index));
+
+  it('opens on the day of the same index in its own days, also where the cinema lacks that many', async () => {
+    const page = createCinemaShows(async () => [movie(1001, day('明天', 'b'), day('后天', 'c'))]);
+    await page.open({ id: '3004', movieId: '1001', dateCurrent: '1' });
+    expect(page.day.value?.label).toBe('后天');
+    await page.open({ id: '3004', movieId: '1001', dateCurrent: '2' });
+    expect(page.day.value).toBeUndefined();
+    expect(page.shows.value).toEqual([]);
+  });
 
   it('keeps the day when another movie is chosen: a day that movie lacks has no shows', async () => {
     const page = createCinemaShows(async () => [
@@ -62,6 +62,7 @@ describe('cinema page', () => {
     expect(page.shows.value.map((show) => show.id)).toEqual(['c']);
     page.chooseMovie(1);
     expect(page.state.day).toBe(2);
+    expect(page.day.value).toBeUndefined();
     expect(page.shows.value).toEqual([]);
     page.chooseDay(0);
     expect(page.shows.value.map((show) => show.id)).toEqual(['d']);

@@ -11,9 +11,8 @@ export interface cinemaKeys {
   lat: string;
   lng: string;
   movieId: string;
+  /** the index of the day to open on, counted in this cinema's own days of the movie */
   dateCurrent: number;
-  /** the day chosen on the cinemas page, found again here by its text */
-  dateLabel: string;
 }
 
 export function cinemaKeysOf(query: Record<string, string | undefined>): cinemaKeys {
@@ -27,7 +26,6 @@ export function cinemaKeysOf(query: Record<string, string | undefined>): cinemaK
     lng: value('lng'),
     movieId: value('movieId'),
     dateCurrent: Number.isInteger(index) && index >= 0 ? index : 0,
-    dateLabel: value('dateLabel'),
   };
 }
 
@@ -35,15 +33,6 @@ export function cinemaKeysOf(query: Record<string, string | undefined>): cinemaK
 export function firstMovieIndex(movies: readonly Pick<cinemaMovie, 'id'>[], movieId: string): number {
   const found = movieId === '' ? -1 : movies.findIndex((movie) => String(movie.id) === movieId);
   return Math.max(found, 0);
-}
-
-/** The day to open on: the chosen day's text where this cinema has it, else the same index. */
-export function firstDayIndex(
-  days: readonly Pick<cinemaDay, 'label'>[],
-  keys: Pick<cinemaKeys, 'dateCurrent' | 'dateLabel'>,
-) {
-  const byLabel = keys.dateLabel ? days.findIndex((day) => day.label === keys.dateLabel) : -1;
-  return byLabel >= 0 ? byLabel : keys.dateCurrent;
 }
 
 export const seatUrl = (show: showPlan, movie: Pick<cinemaMovie, 'name'>, cinemaName: string, day: cinemaDay) =>
@@ -57,7 +46,8 @@ export const seatUrl = (show: showPlan, movie: Pick<cinemaMovie, 'name'>, cinema
 
 /**
  * The cinema page: its movies, the current one and the current day. The day changes only by a
- * tap on a date tab, so another movie keeps it, and a movie without that day shows no shows.
+ * tap on a date tab, so another movie keeps it; a movie without that day has no current day,
+ * and shows neither shows nor the empty placeholder until a tab is tapped.
  */
 export function createCinemaShows(fetch: (cinemaId: string) => Promise<cinemaMovie[] | null | undefined>) {
   const state = reactive({
@@ -70,12 +60,14 @@ export function createCinemaShows(fetch: (cinemaId: string) => Promise<cinemaMov
   });
   const current = computed(() => state.movies[state.movie]);
   const days = computed(() => listOf(current.value?.datePlans));
-  const shows = computed(() => listOf(days.value[state.day]?.plans));
+  const day = computed(() => days.value[state.day]);
+  const shows = computed(() => listOf(day.value?.plans));
 
   return {
     state,
     current,
     days,
+    day,
     shows,
     async open(query: Record<string, string | undefined>) {
       state.keys = cinemaKeysOf(query);
@@ -85,7 +77,7 @@ export function createCinemaShows(fetch: (cinemaId: string) => Promise<cinemaMov
         return;
       }
       state.movie = firstMovieIndex(state.movies, state.keys.movieId);
-      state.day = firstDayIndex(days.value, state.keys);
+      state.day = state.keys.dateCurrent;
       state.loading = false;
     },
     chooseMovie(index: number) {

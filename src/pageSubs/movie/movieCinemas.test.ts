@@ -45,11 +45,12 @@ describe('cinemas of a movie', () => {
       { date: '2027-01-02', movieId: '1001', page: 1, limit: 10 },
     ]);
     const link = new URLSearchParams(page.cinemaLink({ ...cinema('3004'), address: '路1' }).split('?')[1]);
-    expect(Object.fromEntries(link)).toMatchObject({
+    expect(Object.fromEntries(link)).toEqual({
       movieId: '1001',
       dateCurrent: '1',
-      dateLabel: 'L2027-01-02',
       id: '3004',
+      cinemaName: '影城3004',
+      address: '路1',
     });
   });
 

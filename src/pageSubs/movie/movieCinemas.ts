@@ -61,14 +61,10 @@ export function createMovieCinemas(requests: movieCinemaRequests) {
       return cinemas.load();
     },
     reachBottom: () => cinemas.load(),
-    /** The cinema page opens on this movie and day; the row's own fields win over both keys. */
-    cinemaLink(cinema: cinemaRecord) {
-      const day = days()[state.day];
-      return cinemaUrl(cinema, {
-        movieId: state.id,
-        dateCurrent: state.day,
-        ...(day ? { dateLabel: day.label } : {}),
-      });
-    },
+    /**
+     * The cinema page opens on this movie and on the date tab of the same index in its own list;
+     * the row's own fields win over both keys.
+     */
+    cinemaLink: (cinema: cinemaRecord) => cinemaUrl(cinema, { movieId: state.id, dateCurrent: state.day }),
   };
 }

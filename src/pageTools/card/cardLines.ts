@@ -1,7 +1,11 @@
 import type { cardBagRow, oldCard } from '@/api/card';
+import { asItCame } from '@/base/values';
 import { filterFixed } from '@/utils/filterFixed';
 
-export const APP_LOGO = '/static/logo.svg';
+export { APP_LOGO } from '@/base/appPictures';
+
+/** A count card's quota left, as the server gives it. */
+export const countCardZindle = (totalCount: unknown) => `${asItCame(totalCount)}Zindle`;
 
 /** `status` true or non-zero: the card can be used. */
 export const isUsable = (status: unknown) => status === true || (typeof status === 'number' && status !== 0);

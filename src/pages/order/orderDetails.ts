@@ -123,6 +123,10 @@ export function footButtonsOf(info: orderRecord, orderType: number): footButton[
 export const sharePathOf = (info: orderRecord, referralCode: string) =>
   pageUrl('/pages/product/details', { id: info.goodsId ?? '', code: info.orderNo ?? '', reCode: referralCode });
 
+/** The picture of the share sheet and of the share itself: the share data's, else the order's own. */
+export const sharePictureOf = (info: orderRecord, shareData: orderShareData | null) =>
+  shareData?.picture || info.picture || '';
+
 /** The order-details page: the order, its stores and share data, and what its buttons do. */
 export function useOrderDetails() {
   const root = useRootStore();
@@ -222,6 +226,7 @@ export function useOrderDetails() {
   async function share() {
     const outcome = await sharePage({
       title: info.value.goodsName,
+      picture: sharePictureOf(info.value, shareData.value) || undefined,
       path: sharePathOf(info.value, String(root.userInfo.referralCode ?? '')),
     }).catch(() => 'failed' as const);
     if (outcome === 'copied') showToast('链接已复制，快去分享吧');

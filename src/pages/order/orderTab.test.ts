@@ -5,13 +5,13 @@ import * as refundRequests from '@/requests/refund';
 import { openPage } from '@/app/openPage';
 import { useOrderTab } from './orderTab';
 
-vi.mock('@/requests/order', () => ({ getMyOrderPage: vi.fn(), closeOrder: vi.fn() }));
+vi.mock('@/requests/order', () => ({ getMyOrderPage: vi.fn(), closeTabOrder: vi.fn() }));
 vi.mock('@/requests/refund', () => ({ refundOrder: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn() }));
 vi.mock('@/app/openPage', () => ({ openPage: vi.fn() }));
 
 const getMyOrderPage = vi.mocked(orderRequests.getMyOrderPage);
-const closeOrder = vi.mocked(orderRequests.closeOrder);
+const closeOrder = vi.mocked(orderRequests.closeTabOrder);
 const refundOrder = vi.mocked(refundRequests.refundOrder);
 const showModal = vi.mocked(feedback.showModal);
 

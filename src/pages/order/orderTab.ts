@@ -7,7 +7,7 @@ import { oneAtATime } from '@/common/oneAtATime';
 import { cardTargetOf, reorderTargetOf, type orderCardEvent } from '@/order/orderCard';
 import { orderDetailsUrl, paymentUrl } from '@/order/orderLinks';
 import { showModal } from '@/platform/feedback';
-import { closeOrder, getMyOrderPage } from '@/requests/order';
+import { closeTabOrder, getMyOrderPage } from '@/requests/order';
 import { refundOrder } from '@/requests/refund';
 
 export const ORDER_TABS = ['全部', '待付款', '待使用', '待评价'] as const;
@@ -41,7 +41,7 @@ export function useOrderTab() {
   // A second tap while a dialog or its request is open does nothing.
   const cancel = oneAtATime(async (order: orderRecord) => {
     if (!(await confirmed('确认取消', '是否取消该订单?'))) return;
-    await closeOrder(order.orderId ?? '').then(reload, () => undefined);
+    await closeTabOrder(order.orderId ?? '').then(reload, () => undefined);
   });
   const refund = oneAtATime(async (order: orderRecord) => {
     if (!(await confirmed('确认退款', '是否退款该订单?'))) return;

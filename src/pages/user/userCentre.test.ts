@@ -12,16 +12,25 @@ const user = (levels?: { level: number }[]): userInfo => ({
 
 describe('the tab header and tools', () => {
   it.each([
-    ['signed out (emptied record)', false, { ...emptyUserInfo() }, '/static/logo.svg', '登录/注册', [], 4],
-    ['signed in, levels []', true, user([]), 'https://oss.example/a.png', '橙子', ['/static/icon/v0.svg'], 4],
-    ['signed in, no levels field yet', true, user(), 'https://oss.example/a.png', '橙子', ['/static/icon/v0.svg'], 4],
+    ['signed out (emptied record)', false, { ...emptyUserInfo() }, '/static/logo.png', '登录/注册', [], 4],
+    ['signed in, levels []', true, user([]), 'https://oss.example/a.png', '橙子', ['/static/icon/v0.png'], 4],
+    ['signed in, no levels field yet', true, user(), 'https://oss.example/a.png', '橙子', ['/static/icon/v0.png'], 4],
     [
       'signed in, levels [1, 2]',
       true,
       user([{ level: 1 }, { level: 2 }]),
       'https://oss.example/a.png',
       '橙子',
-      ['/static/icon/v1.svg', '/static/icon/v2.svg'],
+      ['/static/icon/v1.png', '/static/icon/v2.png'],
+      5,
+    ],
+    [
+      'signed in, a level-0 entry and one without a badge',
+      true,
+      user([{ level: 0 }, { level: 7 }]),
+      'https://oss.example/a.png',
+      '橙子',
+      ['/static/icon/v0.png'],
       5,
     ],
   ])('%s', (_case, hasLogin, record, avatar, name, badges, tileCount) => {
@@ -58,12 +67,12 @@ describe('the sign-in gate', () => {
 
 describe('wallet cells', () => {
   it.each([
-    [{}, 0, ['0.00', '0.00', '0', '0']],
-    [{ balance: 128.5, commission: 12.3, cardCount: 2 }, 3, ['128.50', '12.30', '3', '2']],
+    [{}, 0, ['0', '0', '0', '0']],
+    [{ balance: 128.5, commission: 20, cardCount: 2 }, 3, ['128.5', '20', '3', '2']],
     [
-      { balance: '7' as unknown as number, commission: undefined, cardCount: '' as unknown as number },
+      { balance: '0.00' as unknown as number, commission: undefined, cardCount: '' as unknown as number },
       0,
-      ['7.00', '0.00', '0', '0'],
+      ['0.00', '0', '0', '0'],
     ],
   ])('%j with %i coupons', (balance, coupons, values) => {
     expect(walletCells(balance, coupons).map((cell) => cell.value)).toEqual(values);

@@ -1,7 +1,8 @@
 import type { balanceRecord, userInfo } from '@/api/user';
 import { imageUrl } from '@/base/config';
+import { APP_LOGO, BADGE_LEVELS, levelBadge } from '@/base/appPictures';
 import type { PagePath, PageUrl } from '@/base/pagePath';
-import { filterFixed } from '@/utils/filterFixed';
+import { asItCame } from '@/base/values';
 
 /** Where every gated entry of the tab leads while nobody is signed in. */
 export const SIGN_IN_PAGE: PagePath = '/pages/login/login';
@@ -12,7 +13,6 @@ export function gated(target: PageUrl, hasLogin: boolean): PageUrl {
 }
 
 export const SETTINGS_PAGE: PagePath = '/pages/user/setting/setting';
-export const LOGO = '/static/logo.svg';
 
 export interface headerView {
   avatar: string;
@@ -21,20 +21,20 @@ export interface headerView {
   badges: string[];
 }
 
-const KNOWN_LEVELS = [1, 2];
-const badgeOf = (level: number) => `/static/icon/v${level}.svg`;
-
-/** The levels a user holds, as numbers the app knows; anything else in the list is left out. */
+/**
+ * The levels of the user's entries, one for each, in their order. A level the app has no badge
+ * for is left out, as its picture would show broken.
+ */
 export function levelsOf(user: Pick<userInfo, 'levels'>): number[] {
   const entries = Array.isArray(user.levels) ? user.levels : [];
-  return entries.map((entry) => Number(entry?.level)).filter((level) => KNOWN_LEVELS.includes(level));
+  return entries.map((entry) => Number(entry?.level)).filter((level) => BADGE_LEVELS.includes(level));
 }
 
 export function headerOf(hasLogin: boolean, user: Pick<userInfo, 'headUrl' | 'nickName' | 'levels'>): headerView {
-  const avatar = user.headUrl || LOGO;
+  const avatar = user.headUrl || APP_LOGO;
   if (!hasLogin) return { avatar, name: '登录/注册', badges: [] };
   const levels = levelsOf(user);
-  return { avatar, name: user.nickName, badges: levels.length ? levels.map(badgeOf) : [badgeOf(0)] };
+  return { avatar, name: user.nickName, badges: levels.length ? levels.map(levelBadge) : [levelBadge(0)] };
 }
 
 export interface walletCell {
@@ -43,21 +43,18 @@ export interface walletCell {
   target: PagePath;
 }
 
-const whole = (value: unknown) => String(Number(value) || 0);
-const money = (value: unknown) => filterFixed(Number(value) || 0, 2);
-
-/** "余额" and "佣金" are money with two decimals; the counts are whole; a missing value is 0. */
+/** Every value as the store holds it; an empty or missing one is 0. */
 export function walletCells(balance: balanceRecord, couponCount: number): walletCell[] {
   return [
-    { value: money(balance.balance), label: '余额', target: '/pages/user/wallet' },
-    { value: money(balance.commission), label: '佣金', target: '/pages/user/commission/commission' },
-    { value: whole(couponCount), label: '优惠券', target: '/pages/user/coupon/coupon' },
-    { value: whole(balance.cardCount), label: '卡包', target: '/pageTools/card/card' },
+    { value: asItCame(balance.balance), label: '余额', target: '/pages/user/wallet' },
+    { value: asItCame(balance.commission), label: '佣金', target: '/pages/user/commission/commission' },
+    { value: asItCame(couponCount), label: '优惠券', target: '/pages/user/coupon/coupon' },
+    { value: asItCame(balance.cardCount), label: '卡包', target: '/pageTools/card/card' },
   ];
 }
 
 export const POINTS_PAGE: PagePath = '/pages/user/commission/discount/discount';
-export const pointsText = (balance: balanceRecord) => `当前积分：${whole(balance.discount)}`;
+export const pointsText = (balance: balanceRecord) => `当前积分：${asItCame(balance.discount)}`;
 
 export type tileButton = 'contact' | 'feedback';
 
