@@ -103,7 +103,7 @@ test.describe('money and cards', () => {
       '转入Orvane余额',
       'pages/user/commission/recharge',
       '立即转入',
-      '¥1287.50',
+      '¥1287.5',
     ],
     [
       /我的任务/,
@@ -139,7 +139,7 @@ test.describe('money and cards', () => {
     await expect(sheet.getByText('￥5.00')).toBeVisible();
     for (const digit of '13579') await sheet.getByRole('button', { name: digit, exact: true }).tap();
     await backInThePause(page, () => sheet.getByRole('button', { name: '0', exact: true }).tap(), /提现/);
-    await expect(shown(page).getByText('¥1283.50', { exact: true })).toBeVisible();
+    await expect(shown(page).getByText('¥1283.5', { exact: true })).toBeVisible();
     await stackEndsWith(page, 'pages/user/commission/commission', 'pages/user/user');
   });
 

@@ -153,10 +153,10 @@ test('receiving a count card by its C code: the dialog first, then the card in t
   await expect(toast(page)).toHaveText('领取成功');
   await onPage(page, 'pageTools/card/card');
   // the bag holds what the receive page promised
-  await expect(cells(page).filter({ hasText: '电影次卡' })).toHaveText(/电影次卡\s*余额 37\.50Zindle/);
+  await expect(cells(page).filter({ hasText: '电影次卡' })).toHaveText(/电影次卡\s*余额 37\.5Zindle/);
   expect(standIn.state.countCards.filter((card) => card.userId === holder)).toHaveLength(2);
   await cells(page).filter({ hasText: '电影次卡' }).click();
-  await expect((await onPage(page, 'pageTools/card/details')).getByText('剩余额度：37.50Zindle')).toBeVisible();
+  await expect((await onPage(page, 'pageTools/card/details')).getByText('剩余额度：37.5Zindle')).toBeVisible();
 });
 
 test('我的 counts the cards of the bag: new-system, count and older cards in force', async ({

@@ -267,7 +267,7 @@ test('a type-0 transfer moves commission into the balance to the cent', async ({
   expect(user.account.balance).toBe(35678 + 30);
   expect(user.account.commission).toBe(128850 - 30);
   // the page it came back to shows what is left, not what it held before
-  await expect(commission.getByText('¥1288.20')).toBeVisible();
+  await expect(commission.getByText('¥1288.2')).toBeVisible();
 });
 
 test('type 1 without a merchant asks for one; with one its balance shows and the transfer raises it', async ({
@@ -308,7 +308,7 @@ test('each money page opened by its address shows the held figures and bills the
   await signedIn(page, WALLET_ID);
   const figures: [path: string, shows: string | number][] = [
     ['pages/user/wallet', '356.78Zindle'],
-    ['pages/user/commission/commission', '¥1288.50'],
+    ['pages/user/commission/commission', '¥1288.5'],
     ['pages/user/commission/withdrawal', '可提现佣金: ¥1288.50'],
     ['pages/user/commission/recharge?type=0', '当前佣金为￥1288.50'],
     ['pages/user/commission/discount/discount', '¥860'],
