@@ -1,7 +1,6 @@
 import type { PageUrl } from '@/base/pagePath';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
 import type { couponRecord, couponTemplate } from '@/api/coupon';
-import { navigateTo } from '@/platform/navigator';
 
 type ids = (string | number)[] | null | undefined;
 
@@ -18,7 +17,7 @@ function usageOf(coupon: couponTemplate | couponRecord, kind: couponKind): { goo
 }
 
 /**
- * Where "use" leads: the goods a coupon is bound to, or else the shops of its template. A held
+ * Where "use" leads, the one "use this coupon" step of every coupon page (opened with `openPage`): the goods a coupon is bound to, or else the shops of its template. A held
  * coupon passes its template's id, never its own. Values come from the server and are encoded one
  * by one, so the goods list still splits the ids at ",".
  */
@@ -33,15 +32,6 @@ export function routeToUse(coupon: couponTemplate | couponRecord, kind: couponKi
     return `/pageCoupon/pool/goodsList?ids=${joined}&type=${encodeURIComponent(type)}`;
   }
   return pageUrl('/pageCoupon/pool/shopList', { id: String(coupon.templateId) });
-}
-
-/** The one "use this coupon" step of every coupon page; sends nothing. */
-export function toUse(coupon: couponTemplate, kind: 'template'): Promise<void>;
-export function toUse(coupon: couponRecord, kind: 'held'): Promise<void>;
-export function toUse(coupon: couponTemplate | couponRecord, kind: couponKind): Promise<void> {
-  return navigateTo(
-    kind === 'held' ? routeToUse(coupon as couponRecord, kind) : routeToUse(coupon as couponTemplate, kind),
-  );
 }
 
 /** What the goods list reads from its query: the ids split at "," and each decoded once. */

@@ -6,7 +6,8 @@ import { oldCardHost } from '@/base/config';
 import { messageOf } from '@/base/values';
 import { oneAtATime } from '@/common/oneAtATime';
 import { showModal, showToast } from '@/platform/feedback';
-import { navigateBack, navigateTo } from '@/platform/navigator';
+import { navigateBack } from '@/platform/navigator';
+import { openPage } from '@/app/openPage';
 import { scanCode } from '@/platform/scanner';
 import { getCountCardByCode, receiveCountCardCode } from '@/requests/countCard';
 import { getOldCardDetail, hasOpenOldAccount, receiveOldCard, syncOldAccount } from '@/requests/oldSystem';
@@ -148,7 +149,7 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
         // Once per visit: a user back from the sign-in page still signed out may leave.
         if (!signInAsked) {
           signInAsked = true;
-          later(PAUSE, () => void navigateTo('/pages/login/login').catch(() => undefined));
+          later(PAUSE, () => void openPage('/pages/login/login'));
         }
         return;
       }

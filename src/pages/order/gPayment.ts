@@ -8,7 +8,7 @@ import { PAY_CHANNEL, PAY_TYPE } from '@/payment/payCodes';
 import { weixinRow } from '@/payment/paymentRows';
 import { payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
 import { showToast } from '@/platform/feedback';
-import { redirectTo, switchTab } from '@/platform/navigator';
+import { openTab, replacePage } from '@/app/openPage';
 import { closeOrder, createCoinOrder } from '@/requests/order';
 import { settle } from '@/requests/settlement';
 import { useRootStore } from '@/store';
@@ -69,7 +69,7 @@ export function useCoinPurchase() {
   }
 
   const leave = () =>
-    keys.value.orderId ? redirectTo(paymentUrl(keys.value.orderId)) : switchTab('/pages/order/order');
+    keys.value.orderId ? replacePage(paymentUrl(keys.value.orderId)) : openTab('/pages/order/order');
 
   /** One coupon order per tap sequence, until WeChat has answered and, after a success, the page has gone. */
   const { busy, submit: confirm } = oneAtATime(async () => {

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { isRecord, statusOf } from '@/api/envelope';
 import type { payOrderSummary } from '@/api/payment';
-import { openPage } from '@/app/openPage';
+import { openPage, replacePage } from '@/app/openPage';
 import { usePageTimers } from '@/common/pageTimers';
 import { paymentQueryOf, purchaseResultUrl } from '@/order/orderLinks';
 import { cashierRowPlanOf } from '@/order/orderType';
@@ -18,7 +18,7 @@ import { otherPayTypeOf, PAY_CHANNEL, weixinPayType } from '@/payment/payCodes';
 import { cardBagRows, countCardRow, weixinRow, type paymentRow } from '@/payment/paymentRows';
 import { payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { navigateBack, redirectTo } from '@/platform/navigator';
+import { navigateBack } from '@/platform/navigator';
 import { requestPayment, WXPAY, type paymentFailure } from '@/platform/payment';
 import { getCountCards } from '@/requests/countCard';
 import { getPayOrder, pay } from '@/requests/payOrder';
@@ -64,7 +64,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
   const actualPrice = computed(() => summary.value?.actualPrice ?? 0);
   const foot = computed(() => cashierFoot(payList.value, selected.value, actualPrice.value, mode.value));
 
-  const toResult = () => void redirectTo(purchaseResultUrl(orderId.value, summary.value?.orderTypeId));
+  const toResult = () => void replacePage(purchaseResultUrl(orderId.value, summary.value?.orderTypeId));
 
   function load(query: Record<string, string | undefined>) {
     const keys = paymentQueryOf(query);
@@ -172,12 +172,9 @@ export function useCashier(sheet: () => passSheet | undefined) {
       cancelText: '下次再说',
     });
     if (!setNow) return toResult();
-    // Until the pay-password pages are part of the app, the order is paid all the same: land on
-    // the result rather than stay on the cashier of a paid order.
-    redirectTo(SET_PASSWORD_PAGE).catch(() => {
-      showToast('该功能暂未开放，敬请期待');
-      later(1500, toResult);
-    });
+    // The order is paid all the same: when the setting page cannot open (the user has been told
+    // why), land on the result rather than stay on the cashier of a paid order.
+    void replacePage(SET_PASSWORD_PAGE).then((opened) => opened || later(1500, toResult));
   }
 
   /** One payment from an account, a card or a count card at a time. */
