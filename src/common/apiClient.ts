@@ -63,10 +63,12 @@ async function call<T>(
   }
   const status = statusOf(reply.data);
   if (status === STATUS_OK) return reply.data as apiEnvelope<T>;
-  // A reply about a token the user has since replaced (a fresh sign-in) signs nobody out.
   if (status === STATUS_SIGNED_OUT) {
+    // A reply about a token the user has since replaced (a fresh sign-in) is about nobody now: it
+    // signs nobody out, and its "signed out" text would contradict the sign-in just shown.
     const root = useRootStore();
-    if (root.token === (headers.Authorization ?? null)) root.logout();
+    if (root.token !== (headers.Authorization ?? null)) throw reply;
+    root.logout();
   }
   showToast(messageOf(reply.data) || '请求失败');
   throw reply;

@@ -1,9 +1,15 @@
 import { defineStore } from 'pinia';
+import { statusOf, STATUS_SIGNED_OUT } from '@/api/envelope';
 import { emptyUserInfo, type balanceRecord, type userInfo } from '@/api/user';
+import { messageOf } from '@/base/values';
+import { showToast } from '@/platform/feedback';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { getMyAccount } from '@/requests/account';
 import { getUserInfo } from '@/requests/login';
 import { levelName, orderStatus, paymentName } from './codeTables';
+
+/** A failure of the user's record that is not about the sign-in: the network, most often. */
+const USER_NOT_LOADED = '网络不好，请稍等';
 
 /** Who is signed in, their accounts, and the home page's reload flag. */
 export const useRootStore = defineStore('root', {
@@ -40,8 +46,10 @@ export const useRootStore = defineStore('root', {
       this.balance = record;
     },
     /**
-     * Any failure means the sign-in it was asked with is no longer good. A reply that arrives after
-     * the user signed in again (another token) is about the old sign-in and changes nothing.
+     * Only the answer "signed out" (10002) ends the sign-in, silently. Any other failure (no reply,
+     * a server fault) keeps it, and the user is told the record could not be loaded. A reply that
+     * arrives after the user signed in again (another token) is about the old sign-in and changes
+     * nothing.
      */
     async getUserInfo(): Promise<userInfo> {
       const asked = this.token;
@@ -49,8 +57,11 @@ export const useRootStore = defineStore('root', {
         const record = (await getUserInfo()).data ?? {};
         if (this.token === asked) this.writeUserInfo(record);
         return { ...emptyUserInfo(), ...record };
-      } catch {
-        if (this.token === asked) this.logout();
+      } catch (failure) {
+        if (this.token === asked) {
+          if (statusOf(failure) === STATUS_SIGNED_OUT) this.logout();
+          else showToast(messageOf(failure) || USER_NOT_LOADED);
+        }
         throw false;
       }
     },
