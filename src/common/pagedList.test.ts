@@ -93,6 +93,23 @@ describe('paged lists', () => {
     expect([list.loadStatus, backend.asked]).toEqual(['nomore', [1, 2]]);
   });
 
+  it('shows none of the old rows after a reset, also when the next load fails', async () => {
+    let offline = false;
+    const backend = rowsOf(15);
+    const list = usePagedList({
+      limit: 10,
+      endTest: 'atLeastTotal',
+      footer: 'more',
+      fetch: (page: number, limit: number) =>
+        offline ? Promise.reject(new Error('offline')) : backend.fetch(page, limit),
+    });
+    await list.load();
+    expect([list.rows.length, list.total]).toEqual([10, 15]);
+    offline = true;
+    await list.reload();
+    expect([list.rows, list.total, list.failed, list.loadStatus]).toEqual([[], 0, true, 'more']);
+  });
+
   it('ends a list whose total shrinks while it pages', async () => {
     let total = 30;
     const asked: number[] = [];

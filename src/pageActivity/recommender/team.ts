@@ -72,9 +72,7 @@ export function createTeamPage(requests: teamRequests) {
 
   /** A reply for the old tab or filter is dropped by the list; its rows go at once. */
   function restart() {
-    list.reset();
-    list.rows.splice(0);
-    return list.load();
+    return list.reload();
   }
 
   return {

@@ -57,7 +57,7 @@ export function createMovieCinemas(requests: movieCinemaRequests) {
     },
     chooseDay(index: number) {
       state.day = index;
-      cinemas.clear();
+      cinemas.reset();
       return cinemas.load();
     },
     reachBottom: () => cinemas.load(),
