@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { BUYER_ID, MEMBER_ID } from '../server/fixtures/users';
+import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
+
+test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+const NETWORK_FAILED = '网络不给力，请稍后再试';
+
+/** Keeps the files whose names match out of reach: the code of a page or control cannot load. */
+const cutCode = (page: Page, files: RegExp) => page.route(files, (route) => route.abort('internetdisconnected'));
+
+/** Drops the next `times` requests to an API path; later ones go through. */
+async function dropRequest(page: Page, path: string, times = 1) {
+  let left = times;
+  await page.route(`**/mall/api${path}*`, (route) =>
+    left-- > 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
+}
+
+test.beforeEach(async ({ page }) => withCity(page, GANZHOU));
+
+test.describe('a tap whose page or dialog cannot load says so', () => {
+  test('"去使用" of my coupons', async ({ page, signedIn }) => {
+    await signedIn(page, MEMBER_ID);
+    await cutCode(page, /\/assets\/(shopList|goodsList)-[^/]+\.js$/);
+    await page.goto('/#/pageCoupon/myCoupon/myCoupon');
+    const mine = await onPage(page, 'pageCoupon/myCoupon/myCoupon');
+    await mine.getByRole('button', { name: '去使用' }).first().click();
+    await expect(toast(page)).toHaveText(NETWORK_FAILED);
+    await expect(shown(page)).toHaveAttribute('data-page', 'pageCoupon/myCoupon/myCoupon');
+  });
+
+  test('the floating service button, when the sheet it opens cannot load', async ({ page, signedIn }) => {
+    await signedIn(page, BUYER_ID);
+    await cutCode(page, /\/assets\/action-sheet-[^/]+\.(js|css)$/);
+    await page.goto('/#/pageSubs/receive/record');
+    await onPage(page, 'pageSubs/receive/record');
+    await page.getByRole('button', { name: '联系客服' }).click();
+    await expect(toast(page)).toHaveText(NETWORK_FAILED);
+  });
+});
+
+test.describe('a list whose load failed offers another try', () => {
+  const lists = [
+    [
+      'the shops of a coupon',
+      '/#/pageCoupon/pool/shopList?id=3006',
+      '/coupon/getUseShopByTemplateId',
+      '.coupon-shops__card',
+    ],
+    ['the voucher rush', '/#/pageActivity/overlordMeal/overlordMeal', '/activity/coupon/getVouchers', '.rush__card'],
+  ] as const;
+  for (const [name, address, request, card] of lists) {
+    test(name, async ({ page, signedIn }) => {
+      await signedIn(page, MEMBER_ID);
+      await dropRequest(page, request);
+      await page.goto(address);
+      const retry = shown(page).getByRole('button', { name: '重新加载' });
+      await expect(retry).toBeVisible();
+      await expect(shown(page).locator('.van-loading')).toHaveCount(0);
+      await retry.click();
+      await expect(shown(page).locator(card).first()).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    });
+  }
+});
