@@ -64,3 +64,12 @@ test.describe('a list whose load failed offers another try', () => {
     });
   }
 });
+
+test('the purchase result tells no success for an order that was not paid', async ({ page, signedIn }) => {
+  await signedIn(page, BUYER_ID);
+  await page.goto('/#/pageCoupon/order/order?id=99999&orderTypeId=2');
+  const result = await onPage(page, 'pageCoupon/order/order');
+  await expect(result.getByText('订单未支付')).toBeVisible();
+  await expect(result).not.toContainText('支付成功');
+  await expect(result.getByRole('region', { name: '幸运大转盘' })).toHaveCount(0);
+});

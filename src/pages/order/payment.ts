@@ -1,9 +1,10 @@
 import { computed, ref, shallowRef } from 'vue';
 import { isRecord, statusOf } from '@/api/envelope';
 import type { payOrderSummary } from '@/api/payment';
-import { openPage, replacePage } from '@/app/openPage';
+import { backOrTab, openPage, replacePage } from '@/app/openPage';
 import { usePageTimers } from '@/common/pageTimers';
 import { paymentQueryOf, purchaseResultUrl } from '@/order/orderLinks';
+import { isPaidOrder } from '@/order/orderPaid';
 import { cashierRowPlanOf } from '@/order/orderType';
 import {
   cashierFoot,
@@ -21,6 +22,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { navigateBack } from '@/platform/navigator';
 import { requestPayment, WXPAY, type paymentFailure } from '@/platform/payment';
 import { getCountCards } from '@/requests/countCard';
+import { getOrderDetail } from '@/requests/order';
 import { getPayOrder, pay } from '@/requests/payOrder';
 import { getCashierCardBag } from '@/requests/userCard';
 import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
@@ -80,7 +82,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     try {
       loaded = await getPayOrder(orderId.value);
     } catch (failure) {
-      if (isRefusal(failure)) later(1500, toResult);
+      if (isRefusal(failure)) await afterRefusal();
       else unreachable.value = true;
       return;
     }
@@ -95,6 +97,20 @@ export function useCashier(sheet: () => passSheet | undefined) {
     // may not have had the accounts loaded yet.
     if (!root.balance.balanceAccountNo) void root.getBalance().catch(() => undefined);
     await buildRows(loaded);
+  }
+
+  /**
+   * The order cannot be paid (the client has shown the server's reason). Only a paid one leads to
+   * the purchase result; a closed or cancelled one goes back to where the user came from.
+   */
+  async function afterRefusal() {
+    let paid = false;
+    try {
+      paid = isPaidOrder(await getOrderDetail(orderId.value));
+    } catch {
+      // Not known to be paid: no success is shown.
+    }
+    later(1500, paid ? toResult : () => backOrTab('/pages/order/order'));
   }
 
   async function buildRows(order: payOrderSummary) {
