@@ -73,3 +73,38 @@ test('the purchase result tells no success for an order that was not paid', asyn
   await expect(result).not.toContainText('支付成功');
   await expect(result.getByRole('region', { name: '幸运大转盘' })).toHaveCount(0);
 });
+
+test.describe('the order tab', () => {
+  test('signed out, it shows the sign-in prompt alone and asks for no orders', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => request.url().includes('/order/getMyOrderPage') && asked.push(request.url()));
+    await page.goto('/#/pages/order/order');
+    const tab = await onPage(page, 'pages/order/order');
+    await expect(tab.getByRole('button', { name: /去登录/ })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(toast(page)).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+
+  test('a failed load after a tab change leaves none of the old tab’s orders live', async ({
+    page,
+    standIn,
+    signedIn,
+  }) => {
+    await signedIn(page, BUYER_ID);
+    const voucher = standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
+    await page.goto(`/#/pages/product/details?id=${voucher.id}&shopId=2001`);
+    await (await onPage(page, 'pages/product/details')).getByRole('button', { name: '立即购买' }).click();
+    const confirm = await onPage(page, 'pages/order/confirm');
+    await expect(confirm.locator('.confirm__money')).not.toBeEmpty();
+    await confirm.getByRole('button', { name: '提交订单' }).click();
+    await onPage(page, 'pages/order/payment');
+    await page.goto('/#/pages/order/order');
+    const tab = await onPage(page, 'pages/order/order');
+    await expect(tab.getByRole('button', { name: '取消订单' })).toBeVisible();
+    await dropRequest(page, '/order/getMyOrderPage');
+    await tab.getByRole('tab', { name: '待使用' }).click();
+    await expect(tab.getByText('请求失败，点击重新加载')).toBeVisible();
+    await expect(tab.locator('.order-item')).toHaveCount(0);
+  });
+});
