@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BUYER_ID, MEMBER_ID } from '../server/fixtures/users';
+import { BUYER_ID, MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
 import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
 
 test.use({ allowedConsoleErrors: [/Failed to load resource/] });
@@ -107,4 +107,17 @@ test.describe('the order tab', () => {
     await expect(tab.getByText('请求失败，点击重新加载')).toBeVisible();
     await expect(tab.locator('.order-item')).toHaveCount(0);
   });
+});
+
+test('the free meal’s copied link carries the sharer’s referral code', async ({ page, signedIn }) => {
+  await signedIn(page, TALENT_ID);
+  await page.goto('/#/pageActivity/free/free');
+  const free = await onPage(page, 'pageActivity/free/free');
+  await expect(free.locator('.free__card').first()).toBeVisible();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await free.getByRole('button', { name: '分享' }).click();
+  await page.locator('.share-popup').getByText('复制链接').click();
+  await expect(toast(page)).toHaveText('链接已复制，快去粘贴给好友吧');
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link.split('#')[1]).toBe(`/pageActivity/free/free?id=&rc=RC${TALENT_ID}`);
 });
