@@ -121,3 +121,16 @@ test('the free meal’s copied link carries the sharer’s referral code', async
   const link = await page.evaluate(() => navigator.clipboard.readText());
   expect(link.split('#')[1]).toBe(`/pageActivity/free/free?id=&rc=RC${TALENT_ID}`);
 });
+
+test('a phone number typed with its country code and dashes is cleaned as a pasted one is', async ({ page }) => {
+  await page.goto('/#/pages/login/login');
+  const field = (await onPage(page, 'pages/login/login')).getByPlaceholder('请输入手机号');
+  await field.pressSequentially('+86 138-0000-1001');
+  await expect(field).toHaveValue('13800001001');
+  await field.fill('');
+  await field.evaluate((input: HTMLInputElement) => {
+    input.value = '+86 138-0000-1001';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  await expect(field).toHaveValue('13800001001');
+});
