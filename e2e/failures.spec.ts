@@ -134,3 +134,19 @@ test('a phone number typed with its country code and dashes is cleaned as a past
   });
   await expect(field).toHaveValue('13800001001');
 });
+
+test.describe('first launch without a position', () => {
+  test.use({ permissions: [] });
+
+  test('a city list that failed to load offers another try', async ({ page }) => {
+    await page.addInitScript(() => localStorage.removeItem('systemAddress'));
+    await dropRequest(page, '/location/getLocationGroup');
+    await page.goto('/');
+    const region = await onPage(page, 'pages/index/region');
+    const retry = region.getByRole('button', { name: '重新加载' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await region.locator('.van-cell', { hasText: /^赣州$/ }).click();
+    await onPage(page, 'pages/index/index');
+  });
+});
