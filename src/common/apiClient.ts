@@ -1,5 +1,5 @@
 import { statusOf, STATUS_OK, STATUS_SIGNED_OUT, type apiEnvelope } from '@/api/envelope';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, NETWORK_TROUBLE, showLoading, showToast } from '@/platform/feedback';
 import { useLocationInfo, useRootStore } from '@/store';
 import { baseUrl, header } from '@/base/config';
 import { positionHeaders } from '@/base/position';
@@ -52,13 +52,13 @@ async function call<T>(
     });
   } catch {
     finish();
-    showToast('网络不好，请稍等');
+    showToast(NETWORK_TROUBLE);
     // No reply: the caller gets a response without a body.
     throw { statusCode: 0, data: '' } satisfies rawResponse;
   }
   finish();
   if (reply.statusCode !== 200) {
-    showToast(messageOf(reply.data) || '网络不好，请稍等');
+    showToast(messageOf(reply.data) || NETWORK_TROUBLE);
     throw reply;
   }
   const status = statusOf(reply.data);

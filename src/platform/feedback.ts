@@ -4,6 +4,8 @@ import { createApp, h, ref } from 'vue';
 
 /** What the user is told when a piece of the app could not be fetched (the network). */
 export const NETWORK_FAILED = '网络不给力，请稍后再试';
+/** What the user is told when a request got no answer, or an HTTP failure. */
+export const NETWORK_TROUBLE = '网络不好，请稍等';
 
 /** A Vant control's code and its style, fetched side by side. */
 const kitOf = <T>(code: () => Promise<T>, style: () => Promise<unknown>) =>

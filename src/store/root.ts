@@ -2,14 +2,11 @@ import { defineStore } from 'pinia';
 import { statusOf, STATUS_SIGNED_OUT } from '@/api/envelope';
 import { emptyUserInfo, type balanceRecord, type userInfo } from '@/api/user';
 import { messageOf } from '@/base/values';
-import { showToast } from '@/platform/feedback';
+import { NETWORK_TROUBLE, showToast } from '@/platform/feedback';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { getMyAccount } from '@/requests/account';
 import { getUserInfo } from '@/requests/login';
 import { levelName, orderStatus, paymentName } from './codeTables';
-
-/** A failure of the user's record that is not about the sign-in: the network, most often. */
-const USER_NOT_LOADED = '网络不好，请稍等';
 
 /** Who is signed in, their accounts, and the home page's reload flag. */
 export const useRootStore = defineStore('root', {
@@ -60,7 +57,7 @@ export const useRootStore = defineStore('root', {
       } catch (failure) {
         if (this.token === asked) {
           if (statusOf(failure) === STATUS_SIGNED_OUT) this.logout();
-          else showToast(messageOf(failure) || USER_NOT_LOADED);
+          else showToast(messageOf(failure) || NETWORK_TROUBLE);
         }
         throw false;
       }

@@ -7,7 +7,7 @@ import { ORDER_TYPE } from '@/order/orderType';
 import { PAY_CHANNEL, PAY_TYPE } from '@/payment/payCodes';
 import { weixinRow } from '@/payment/paymentRows';
 import { payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
-import { showToast } from '@/platform/feedback';
+import { NETWORK_TROUBLE, showToast } from '@/platform/feedback';
 import { openTab, replacePage } from '@/app/openPage';
 import { closeOrder, createCoinOrder } from '@/requests/order';
 import { settle } from '@/requests/settlement';
@@ -40,7 +40,8 @@ export function useCoinPurchase() {
 
   function load(query: Record<string, string | undefined>) {
     keys.value = offerPurchaseKeysOf(query);
-    void root.getBalance().catch(() => undefined);
+    // The accounts come from the client that says nothing of a failed GET.
+    void root.getBalance().catch(() => showToast(NETWORK_TROUBLE));
     return settleCount();
   }
 
