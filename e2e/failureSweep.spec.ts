@@ -95,12 +95,23 @@ const OPENED: Record<string, [query: string, userId: string]> = {
 
 /** Pages left out, and why. */
 const LEFT_OUT: Record<string, string> = {
+  'pages/index/scan': 'opens the camera scanner at once, before any request; scanner.spec covers its failures',
+  'pageSubs/cinema/seat':
+    'the seat map is the platform’s own web page in a frame: its requests and their failures are that page’s, not the app’s',
+  'pageMerchant/writeOff/success':
+    'a result page: the success it shows was handed over by the payment that led to it; its one request, a gift coupon, only adds a box',
+};
+
+/**
+ * Pages that may open without asking the back end anything, and why: when they do ask (now or
+ * once they load more themselves), they are held to the same rule as every other page.
+ */
+const MAY_ASK_NOTHING: Record<string, string> = {
   'pages/login/login': 'asks the back end nothing until the user sends a code (login.spec covers its failures)',
   'pages/login/verification': 'asks nothing until a code is typed; opened only from the sign-in page',
   'pages/login/changePwd': 'a form that asks nothing until it is sent',
   'pages/login/bindPhone': 'asks nothing until a number is sent; opened only by a WeChat sign-in',
   'pages/index/search': 'asks nothing until a word is searched',
-  'pages/index/scan': 'opens the scanner, not the back end',
   'pages/index/href': 'shows a web address in a frame; no request of the app',
   'pages/order/confirm': 'its content is handed over by the product page; its requests follow taps',
   'pages/user/setting/setting': 'a menu of links; no request',
@@ -121,7 +132,6 @@ const LEFT_OUT: Record<string, string> = {
   'pageCoupon/cake/cake': 'a web page of the platform in a frame',
   'pageCoupon/cake/custom': 'a web page of the platform in a frame',
   'pageSubs/movie/search': 'asks nothing until a word is searched',
-  'pageSubs/cinema/seat': 'the seat map is a web page of the platform in a frame',
   'pageSubs/receive/receive': 'asks nothing until a code is sent',
   'pageTools/feedback/feedback': 'a form that asks nothing until it is sent',
   'pageTools/bankCard/add': 'a form that asks nothing until it is sent',
@@ -132,34 +142,29 @@ const LEFT_OUT: Record<string, string> = {
   'pageActivity/task/submit': 'a form that asks nothing until it is sent',
   'pageMerchant/verification/verification': 'a form that asks nothing until it is sent',
   'pageMerchant/accounts/accounts': 'a form that asks nothing until it is sent',
-  'pageMerchant/writeOff/success': 'shows what the write-off handed over; no request',
   'pageMerchant/settled/settled': 'a form that asks nothing until it is sent',
   'pages/user/commission/success': 'shows what the withdrawal handed over; no request',
+  'pages/activity/activity': 'shows what the store, its query or the page that opened it holds',
+  'pages/index/preferential': 'shows what the store, its query or the page that opened it holds',
+  'pages/login/agreement': 'shows what the store, its query or the page that opened it holds',
+  'pages/user/account/account': 'shows what the store, its query or the page that opened it holds',
+  'pages/user/bill/details': 'shows what the store, its query or the page that opened it holds',
+  'pages/user/info/info': 'shows what the store, its query or the page that opened it holds',
+  'pages/user/commission/commission': 'shows what the store, its query or the page that opened it holds',
+  'pages/user/commission/recharge': 'shows what the store, its query or the page that opened it holds',
+  'pages/user/commission/discount/discount': 'shows what the store, its query or the page that opened it holds',
+  'pages/user/commission/discount/recharge': 'shows what the store, its query or the page that opened it holds',
+  'pages/user/commission/discount/bill': 'shows what the store, its query or the page that opened it holds',
+  'pageTools/card/usableList': 'shows what the store, its query or the page that opened it holds',
+  'pageTools/oldBill/details': 'shows what the store, its query or the page that opened it holds',
+  'pageActivity/task/user/details': 'shows what the store, its query or the page that opened it holds',
+  'pageActivity/recommender/recommender': 'shows what the store, its query or the page that opened it holds',
+  'pageMerchant/merchant/merchant': 'shows what the store, its query or the page that opened it holds',
+  'pageSubs/order/order': 'shows what the store, its query or the page that opened it holds',
 };
 
-/**
- * Pages whose content may come from the store or from the page that opened them, so that opened
- * by their address they may ask nothing; when they do ask, they are held to the same rule.
- */
-const MAY_ASK_NOTHING = new Set([
-  'pages/activity/activity',
-  'pages/index/preferential',
-  'pages/login/agreement',
-  'pages/user/account/account',
-  'pages/user/bill/details',
-  'pages/user/info/info',
-  'pages/user/commission/commission',
-  'pages/user/commission/recharge',
-  'pages/user/commission/discount/discount',
-  'pages/user/commission/discount/recharge',
-  'pages/user/commission/discount/bill',
-  'pageTools/card/usableList',
-  'pageTools/oldBill/details',
-  'pageActivity/task/user/details',
-  'pageActivity/recommender/recommender',
-  'pageMerchant/merchant/merchant',
-  'pageSubs/order/order',
-]);
+/** Where a page is opened: by its own entry, or bare and signed in as the buyer. */
+const openedAs = (path: string) => OPENED[path] ?? ['', BUYER_ID];
 
 /** Asked by the app itself at start (the stored sign-in), before and beside any page. */
 const APP_REQUESTS = ['/login/getUserInfo'];
@@ -186,11 +191,11 @@ async function failFirstRequest(page: Page, how: failure): Promise<() => string 
 }
 
 async function checkPage(page: Page, path: string, how: failure) {
-  const [query] = OPENED[path]!;
+  const [query] = openedAs(path);
   const failed = await failFirstRequest(page, how);
   await page.goto(`/#/${path}${query ? `?${query}` : ''}`);
   await expect.soft(shown(page), `${path} opens`).toHaveAttribute('data-page', path);
-  const mayAskNothing = MAY_ASK_NOTHING.has(path);
+  const mayAskNothing = path in MAY_ASK_NOTHING;
   const asked = await expect
     .poll(failed, { message: `${path} asks the back end for something`, timeout: mayAskNothing ? 2000 : 5000 })
     .toBeDefined()
@@ -210,8 +215,8 @@ async function checkPage(page: Page, path: string, how: failure) {
 
 const sweptPaths = pageRoutes.map((route) => route.path).filter((path) => !(path in LEFT_OUT));
 
-test('every page of the table is swept or left out with a reason', () => {
-  expect(sweptPaths.filter((path) => !(path in OPENED))).toEqual([]);
+test('every page of the table is opened where its data is, or may ask nothing', () => {
+  expect(sweptPaths.filter((path) => !(path in OPENED) && !(path in MAY_ASK_NOTHING))).toEqual([]);
 });
 
 /**
@@ -234,7 +239,7 @@ async function inOwnTab(context: BrowserContext, use: (tab: Page) => Promise<voi
 
 const GROUP_SIZE = 6;
 test.describe('a page whose first request fails says so', () => {
-  const swept = sweptPaths.filter((path) => path in OPENED);
+  const swept = sweptPaths;
   for (let start = 0; start < swept.length; start += GROUP_SIZE) {
     const group = swept.slice(start, start + GROUP_SIZE);
     for (const how of ['dropped', 'answered with a failure'] as const) {
@@ -243,7 +248,7 @@ test.describe('a page whose first request fails says so', () => {
         for (const path of group) {
           await inOwnTab(context, async (tab) => {
             await withCity(tab, GANZHOU);
-            await signedIn(tab, OPENED[path]![1]);
+            await signedIn(tab, openedAs(path)[1]);
             await checkPage(tab, path, how);
           });
         }
