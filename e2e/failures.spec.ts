@@ -150,3 +150,19 @@ test.describe('first launch without a position', () => {
     await onPage(page, 'pages/index/index');
   });
 });
+
+test('a dropped user record keeps the sign-in and says so; the team page offers another try', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn(page, TALENT_ID);
+  // the app's own ask at start and the team page's
+  await dropRequest(page, '/login/getUserInfo', 2);
+  await page.goto('/#/pageActivity/recommender/team');
+  const team = await onPage(page, 'pageActivity/recommender/team');
+  await expect(toast(page)).toHaveText('网络不好，请稍等');
+  await expect(team.getByText('暂无推广团队')).toHaveCount(0);
+  await team.getByRole('button', { name: '重新加载' }).click();
+  await expect(team.getByRole('tab').first()).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
+});
