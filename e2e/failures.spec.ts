@@ -20,15 +20,20 @@ async function dropRequest(page: Page, path: string, times = 1) {
 test.beforeEach(async ({ page }) => withCity(page, GANZHOU));
 
 test.describe('a tap whose page or dialog cannot load says so', () => {
-  test('"去使用" of my coupons', async ({ page, signedIn }) => {
-    await signedIn(page, MEMBER_ID);
-    await cutCode(page, /\/assets\/(shopList|goodsList)-[^/]+\.js$/);
-    await page.goto('/#/pageCoupon/myCoupon/myCoupon');
-    const mine = await onPage(page, 'pageCoupon/myCoupon/myCoupon');
-    await mine.getByRole('button', { name: '去使用' }).first().click();
-    await expect(toast(page)).toHaveText(NETWORK_FAILED);
-    await expect(shown(page)).toHaveAttribute('data-page', 'pageCoupon/myCoupon/myCoupon');
-  });
+  const coupons = [
+    ['"去使用" of my coupons', '/#/pageCoupon/myCoupon/myCoupon', 'pageCoupon/myCoupon/myCoupon', '去使用'],
+    ['"立即使用" of the coupon centre', '/#/pageCoupon/pool/pool', 'pageCoupon/pool/pool', '立即使用'],
+  ] as const;
+  for (const [name, address, path, button] of coupons) {
+    test(name, async ({ page, signedIn }) => {
+      await signedIn(page, MEMBER_ID);
+      await cutCode(page, /\/assets\/(shopList|goodsList)-[^/]+\.js$/);
+      await page.goto(address);
+      await (await onPage(page, path)).getByRole('button', { name: button }).first().click();
+      await expect(toast(page)).toHaveText(NETWORK_FAILED);
+      await expect(shown(page)).toHaveAttribute('data-page', path);
+    });
+  }
 
   test('the floating service button, when the sheet it opens cannot load', async ({ page, signedIn }) => {
     await signedIn(page, BUYER_ID);
