@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { ORDER_STATUS } from '../src/api/order';
+import type { runningServer } from '../server/testServer';
 import { BUYER_ID, MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
 import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
 
@@ -18,6 +20,18 @@ async function dropRequest(page: Page, path: string, times = 1) {
 }
 
 test.beforeEach(async ({ page }) => withCity(page, GANZHOU));
+
+/** "立即购买" of the 100 voucher and "提交订单": the cashier of a new unpaid order; gives its record. */
+async function orderVoucher(page: Page, standIn: runningServer) {
+  const voucher = standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
+  await page.goto(`/#/pages/product/details?id=${voucher.id}&shopId=2001`);
+  await (await onPage(page, 'pages/product/details')).getByRole('button', { name: '立即购买' }).click();
+  const confirm = await onPage(page, 'pages/order/confirm');
+  await expect(confirm.locator('.confirm__money')).not.toBeEmpty();
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await onPage(page, 'pages/order/payment');
+  return standIn.state.orders.find((order) => order.userId === BUYER_ID)!;
+}
 
 test.describe('a tap whose page or dialog cannot load says so', () => {
   const coupons = [
@@ -70,6 +84,24 @@ test.describe('a list whose load failed offers another try', () => {
   }
 });
 
+test('the cashier of an order closed meanwhile says so and goes back, with no success', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  await signedIn(page, BUYER_ID);
+  const order = await orderVoucher(page, standIn);
+  await page.goto('/#/pages/order/order');
+  const tab = await onPage(page, 'pages/order/order');
+  const card = tab.locator('.order-item').first();
+  await expect(card.getByRole('button', { name: '付款' })).toBeVisible();
+  order.status = ORDER_STATUS.closed;
+  await card.getByRole('button', { name: '付款' }).click();
+  await expect(toast(page)).toHaveText('订单已关闭');
+  await onPage(page, 'pages/order/order');
+  await expect(page.getByText('支付成功')).toHaveCount(0);
+});
+
 test('the purchase result tells no success for an order that was not paid', async ({ page, signedIn }) => {
   await signedIn(page, BUYER_ID);
   await page.goto('/#/pageCoupon/order/order?id=99999&orderTypeId=2');
@@ -97,13 +129,7 @@ test.describe('the order tab', () => {
     signedIn,
   }) => {
     await signedIn(page, BUYER_ID);
-    const voucher = standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
-    await page.goto(`/#/pages/product/details?id=${voucher.id}&shopId=2001`);
-    await (await onPage(page, 'pages/product/details')).getByRole('button', { name: '立即购买' }).click();
-    const confirm = await onPage(page, 'pages/order/confirm');
-    await expect(confirm.locator('.confirm__money')).not.toBeEmpty();
-    await confirm.getByRole('button', { name: '提交订单' }).click();
-    await onPage(page, 'pages/order/payment');
+    await orderVoucher(page, standIn);
     await page.goto('/#/pages/order/order');
     const tab = await onPage(page, 'pages/order/order');
     await expect(tab.getByRole('button', { name: '取消订单' })).toBeVisible();
