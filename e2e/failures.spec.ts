@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ORDER_STATUS } from '../src/api/order';
 import type { runningServer } from '../server/testServer';
 import { BUYER_ID, MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
-import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
+import { buyToCashier, expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
 
 test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
@@ -21,15 +21,10 @@ async function dropRequest(page: Page, path: string, times = 1) {
 
 test.beforeEach(async ({ page }) => withCity(page, GANZHOU));
 
-/** "立即购买" of the 100 voucher and "提交订单": the cashier of a new unpaid order; gives its record. */
+/** A new unpaid order of the 100 voucher, on its cashier; gives its record. */
 async function orderVoucher(page: Page, standIn: runningServer) {
   const voucher = standIn.state.items.find((item) => item.shopId === '2001' && item.name === '100元代金券')!;
-  await page.goto(`/#/pages/product/details?id=${voucher.id}&shopId=2001`);
-  await (await onPage(page, 'pages/product/details')).getByRole('button', { name: '立即购买' }).click();
-  const confirm = await onPage(page, 'pages/order/confirm');
-  await expect(confirm.locator('.confirm__money')).not.toBeEmpty();
-  await confirm.getByRole('button', { name: '提交订单' }).click();
-  await onPage(page, 'pages/order/payment');
+  await buyToCashier(page, voucher.id);
   return standIn.state.orders.find((order) => order.userId === BUYER_ID)!;
 }
 
