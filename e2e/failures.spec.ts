@@ -175,6 +175,15 @@ test.describe('first launch without a position', () => {
     await region.locator('.van-cell', { hasText: /^赣州$/ }).click();
     await onPage(page, 'pages/index/index');
   });
+
+  test('the close icon, whose question cannot load, says the network failed', async ({ page }) => {
+    await page.addInitScript(() => localStorage.removeItem('systemAddress'));
+    await cutCode(page, /\/assets\/dialog-[^/]+\.(js|css)$/);
+    await page.goto('/');
+    await (await onPage(page, 'pages/index/region')).getByRole('button', { name: '关闭' }).click();
+    await expect(toast(page)).toHaveText(NETWORK_FAILED);
+    await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/region');
+  });
 });
 
 test('a dropped user record keeps the sign-in and says so; the team page offers another try', async ({
