@@ -31,6 +31,7 @@ declare module 'vue' {
     HeldCoupon: typeof import('./src/components/held-coupon.vue')['default']
     HotItem: typeof import('./src/components/hot-item.vue')['default']
     IconButton: typeof import('./src/components/icon-button.vue')['default']
+    LoadFailed: typeof import('./src/components/load-failed.vue')['default']
     LuckyWheel: typeof import('./src/components/lucky-wheel.vue')['default']
     MealItem: typeof import('./src/components/meal-item.vue')['default']
     MoneyAccount: typeof import('./src/components/money-account.vue')['default']

@@ -12,6 +12,13 @@ const PAGE_FOLDERS = ['pages', 'pageSubs', 'pageCoupon', 'pageTools', 'pageActiv
 const DOMAINS = ['order', 'payment', 'coupon'];
 const FOLDERS = ['api', 'base', 'utils', 'platform', 'common', 'requests', 'store', ...DOMAINS, 'components', 'app'];
 const CLIENTS = ['@/common/apiClient', '@/common/axios'];
+/** The bare moves of the page stack: pages, controls and domain rules open pages through app/openPage. */
+const BARE_MOVES = {
+  name: '@/platform/navigator',
+  importNames: ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'goHome'],
+  message: 'Open pages through @/app/openPage (openPage, replacePage, openTab, ...): a page that cannot load is told.',
+};
+const OPENS_PAGES = ['components', ...DOMAINS];
 const MAY_IMPORT = {
   api: [],
   base: ['api'],
@@ -42,10 +49,11 @@ function layerRule(folder) {
   if (folder !== 'requests' && folder !== 'common') {
     patterns.push({ group: CLIENTS, message: 'Only src/requests/ calls the clients: add a request function there.' });
   }
+  const paths = OPENS_PAGES.includes(folder) ? [BARE_MOVES] : [];
   return {
     files: under([folder]),
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
   };
 }
 
@@ -56,6 +64,7 @@ const pageRule = {
     'no-restricted-imports': [
       'error',
       {
+        paths: [BARE_MOVES],
         patterns: [
           {
             group: PAGE_FOLDERS.flatMap(aliasOf),

@@ -195,3 +195,13 @@ export async function colourAt(page: Page, x: number, y: number): Promise<number
     `data:image/png;base64,${shot.toString('base64')}`,
   );
 }
+
+/** The product page's "立即购买", then "提交订单" with what the confirmation holds: the cashier of a new order. */
+export async function buyToCashier(page: Page, itemId: string, shopId = '2001') {
+  await page.goto(`/#/pages/product/details?id=${itemId}&shopId=${shopId}`);
+  await (await onPage(page, 'pages/product/details')).getByRole('button', { name: '立即购买' }).click();
+  const confirm = await onPage(page, 'pages/order/confirm');
+  await expect(confirm.locator('.confirm__money')).not.toBeEmpty();
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  return onPage(page, 'pages/order/payment');
+}

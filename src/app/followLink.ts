@@ -1,8 +1,7 @@
 import type { PageUrl } from '@/base/pagePath';
 import { asPageUrl, findRoute, pagePathOf } from '@/app/pages';
-import { openPage } from '@/app/openPage';
+import { openPage, openTab } from '@/app/openPage';
 import { launchMiniProgram } from '@/platform/miniProgram';
-import { switchTab } from '@/platform/navigator';
 import { pageUrl } from '@/utils/pageQuery';
 
 /** What a link from the back end leads to. Anything that is not one of these is ignored. */
@@ -31,10 +30,12 @@ export async function followLink(target: linkTarget): Promise<void> {
   switch (target.kind) {
     case 'page': {
       const route = routeOf(target.url);
-      return route?.tab ? switchTab(pagePathOf(route)).catch(() => undefined) : openPage(target.url);
+      await (route?.tab ? openTab(pagePathOf(route)) : openPage(target.url));
+      return;
     }
     case 'web':
-      return openPage(webViewerUrl(target.url));
+      await openPage(webViewerUrl(target.url));
+      return;
     case 'miniProgram':
       await launchMiniProgram(target.appId, target.path);
       return;

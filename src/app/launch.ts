@@ -1,10 +1,9 @@
 import { isRecord } from '@/api/envelope';
 import type { addressName, addressRecord } from '@/api/location';
 import { onAppEvent } from '@/platform/appEvents';
-import { showToast } from '@/platform/feedback';
+import { NETWORK_FAILED, showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { useLocationInfo, useRootStore } from '@/store';
-import { NETWORK_FAILED } from './openPage';
 
 let unhookScan: (() => void) | undefined;
 

@@ -1,5 +1,5 @@
 import { statusOf, STATUS_OK, STATUS_SIGNED_OUT, type apiEnvelope } from '@/api/envelope';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, NETWORK_TROUBLE, showLoading, showToast } from '@/platform/feedback';
 import { useLocationInfo, useRootStore } from '@/store';
 import { baseUrl, header } from '@/base/config';
 import { positionHeaders } from '@/base/position';
@@ -53,21 +53,23 @@ async function call<T>(
     });
   } catch {
     finish();
-    showToast('网络不好，请稍等');
+    showToast(NETWORK_TROUBLE);
     // No reply: the caller gets a response without a body.
     throw { statusCode: 0, data: '' } satisfies rawResponse;
   }
   finish();
   if (reply.statusCode !== 200) {
-    showToast(messageOf(reply.data) || '网络不好，请稍等');
+    showToast(messageOf(reply.data) || NETWORK_TROUBLE);
     throw reply;
   }
   const status = statusOf(reply.data);
   if (status === STATUS_OK) return reply.data as apiEnvelope<T>;
-  // A reply about a token the user has since replaced (a fresh sign-in) signs nobody out.
   if (status === STATUS_SIGNED_OUT) {
+    // A reply about a token the user has since replaced (a fresh sign-in) is about nobody now: it
+    // signs nobody out, and its "signed out" text would contradict the sign-in just shown.
     const root = useRootStore();
-    if (root.token === (headers.Authorization ?? null)) root.logout();
+    if (root.token !== (headers.Authorization ?? null)) throw reply;
+    root.logout();
   }
   showToast(messageOf(reply.data) || '请求失败');
   throw reply;

@@ -112,9 +112,12 @@ export async function getQrCode(path: string, pagePath: string): Promise<string>
     body: { page, scene },
     responseType: 'bytes',
   });
-  if (reply.statusCode !== 200 || !reply.bytes) throw reply;
+  if (reply.statusCode !== 200 || !reply.bytes || isEnvelope(reply.bytes)) throw reply;
   return 'data:image/jpeg;base64,' + base64(reply.bytes);
 }
+
+/** A failure answered as the JSON envelope rather than a picture: no picture starts with "{". */
+const isEnvelope = (bytes: ArrayBuffer) => new Uint8Array(bytes, 0, Math.min(1, bytes.byteLength))[0] === 0x7b;
 
 function base64(bytes: ArrayBuffer): string {
   let binary = '';

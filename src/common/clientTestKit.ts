@@ -9,6 +9,7 @@ export function resetScreen(): void {
 }
 
 export const feedbackMock = {
+  NETWORK_TROUBLE: '网络不好，请稍等',
   showToast: (text: string) => screen.toasts.push(text),
   showLoading: () => (screen.loading = true),
   hideLoading: () => (screen.loading = false),

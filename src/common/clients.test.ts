@@ -239,6 +239,11 @@ describe('common/axios reply rules', () => {
     await expect(http.getQrCode('/wx/getReferralCode', 'pages/login/login?ABC')).rejects.toMatchObject({
       statusCode: 404,
     });
+    // A failure the back end answers as its envelope is no picture either.
+    vi.stubGlobal('fetch', () => Promise.resolve(Response.json({ status: 500, message: '生成失败' })));
+    await expect(http.getQrCode('/wx/getReferralCode', 'pages/login/login?ABC')).rejects.toMatchObject({
+      statusCode: 200,
+    });
   });
 });
 

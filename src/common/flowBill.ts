@@ -38,7 +38,7 @@ export function createFlowBill<Row = capitalFlowRow, Filter = entryTypeFilter>(o
     chooseTab(index: number) {
       if (options.filters[index] === undefined && !others[index]) return;
       state.current = index;
-      for (const list of lists()) list.clear();
+      for (const list of lists()) list.reset();
       return shown().load();
     },
   };

@@ -12,6 +12,20 @@ function rowsOf(total: number) {
   return { asked, fetch };
 }
 
+/** A list of 15 rows, 10 a page, whose back end can go offline. */
+function flakyList(footer: footerVocabulary) {
+  const network = { offline: false };
+  const backend = rowsOf(15);
+  const list = usePagedList({
+    limit: 10,
+    endTest: 'atLeastTotal',
+    footer,
+    fetch: (page: number, limit: number) =>
+      network.offline ? Promise.reject(new Error('offline')) : backend.fetch(page, limit),
+  });
+  return { network, backend, list };
+}
+
 describe('paged lists', () => {
   it.each<[endTest, { received: number; shown: number; limit: number; total: number }, boolean]>([
     ['fewerThanLimit', { received: 9, shown: 19, limit: 10, total: 50 }, true],
@@ -75,22 +89,24 @@ describe('paged lists', () => {
   });
 
   it('ends a failed load with the retry mark and the same page, and retries on the next load', async () => {
-    let offline = true;
-    const backend = rowsOf(15);
-    const list = usePagedList({
-      limit: 10,
-      endTest: 'atLeastTotal',
-      footer: 'loadmore',
-      fetch: (page: number, limit: number) =>
-        offline ? Promise.reject(new Error('offline')) : backend.fetch(page, limit),
-    });
+    const { network, backend, list } = flakyList('loadmore');
+    network.offline = true;
     await list.load();
     expect([list.loadStatus, list.page, list.failed]).toEqual(['loadmore', 1, true]);
-    offline = false;
+    network.offline = false;
     await list.load();
     expect([list.loadStatus, list.failed, list.rows.length]).toEqual(['loadmore', false, 10]);
     await list.load();
     expect([list.loadStatus, backend.asked]).toEqual(['nomore', [1, 2]]);
+  });
+
+  it('shows none of the old rows after a reset, also when the next load fails', async () => {
+    const { network, list } = flakyList('more');
+    await list.load();
+    expect([list.rows.length, list.total]).toEqual([10, 15]);
+    network.offline = true;
+    await list.reload();
+    expect([list.rows, list.total, list.failed, list.loadStatus]).toEqual([[], 0, true, 'more']);
   });
 
   it('ends a list whose total shrinks while it pages', async () => {

@@ -47,10 +47,11 @@ export interface pagedList<T> {
   failed: boolean;
   /** loads the next page while the list may have more */
   load(): Promise<void>;
-  /** back to page 1; the next load replaces the entries */
+  /**
+   * back to page 1 with no entries and no total: nothing old shows (nor takes a tap) until the
+   * next reply, nor after a failed one
+   */
   reset(): void;
-  /** back to page 1 with no entries and no total, so nothing old shows until the next reply */
-  clear(): void;
   /** reset, then load page 1 */
   reload(): Promise<void>;
 }
@@ -90,7 +91,8 @@ export function usePagedList<T>(options: pagedListOptions<T>): pagedList<T> {
       if (mine !== generation) return;
       const rows = Array.isArray(reply?.rows) ? reply.rows : [];
       const total = Number(reply?.total) || 0;
-      if (page === 1) list.rows = rows as never;
+      // A copy: emptying the list on a reset must not empty an array the caller still holds.
+      if (page === 1) list.rows = [...rows] as never;
       else list.rows.push(...(rows as never[]));
       list.total = total;
       const ended = reachedEnd(options.endTest, {
@@ -106,9 +108,6 @@ export function usePagedList<T>(options: pagedListOptions<T>): pagedList<T> {
       list.page = 1;
       list.loadStatus = words.more;
       list.failed = false;
-    },
-    clear() {
-      list.reset();
       list.rows.splice(0);
       list.total = 0;
     },

@@ -1,7 +1,6 @@
 import type { PageUrl } from '@/base/pagePath';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
 import type { couponRecord, couponTemplate } from '@/api/coupon';
-import { navigateTo } from '@/platform/navigator';
 
 type ids = (string | number)[] | null | undefined;
 
@@ -18,8 +17,9 @@ function usageOf(coupon: couponTemplate | couponRecord, kind: couponKind): { goo
 }
 
 /**
- * Where "use" leads: the goods a coupon is bound to (their ids joined by ","), or else the shops
- * of its template. A held coupon passes its template's id, never its own.
+ * Where "use" leads, the one "use this coupon" step of every coupon page (opened with `openPage`):
+ * the goods a coupon is bound to (their ids joined by ","), or else the shops of its template. A
+ * held coupon passes its template's id, never its own.
  */
 export function routeToUse(coupon: couponTemplate, kind: 'template'): PageUrl;
 export function routeToUse(coupon: couponRecord, kind: 'held'): PageUrl;
@@ -31,15 +31,6 @@ export function routeToUse(coupon: couponTemplate | couponRecord, kind: couponKi
     return pageUrl('/pageCoupon/pool/goodsList', { ids: list.join(','), type });
   }
   return pageUrl('/pageCoupon/pool/shopList', { id: String(coupon.templateId) });
-}
-
-/** The one "use this coupon" step of every coupon page; sends nothing. */
-export function toUse(coupon: couponTemplate, kind: 'template'): Promise<void>;
-export function toUse(coupon: couponRecord, kind: 'held'): Promise<void>;
-export function toUse(coupon: couponTemplate | couponRecord, kind: couponKind): Promise<void> {
-  return navigateTo(
-    kind === 'held' ? routeToUse(coupon as couponRecord, kind) : routeToUse(coupon as couponTemplate, kind),
-  );
 }
 
 /** What the goods list reads from its query: the ids, decoded, then split at ",". */

@@ -1,5 +1,6 @@
 import { showToast } from '@/platform/feedback';
-import { getCurrentPages, goHome, navigateBack } from '@/platform/navigator';
+import { getCurrentPages, navigateBack } from '@/platform/navigator';
+import { openHome } from '@/app/openPage';
 
 /**
  * Write-offs are made in the merchant's own mini program: say so and leave at once, the toast
@@ -9,5 +10,5 @@ import { getCurrentPages, goHome, navigateBack } from '@/platform/navigator';
 export function sendToMerchantApp(): void {
   showToast('请前往商家端小程序核销');
   if (getCurrentPages().length > 1) navigateBack();
-  else void goHome();
+  else void openHome();
 }

@@ -2,6 +2,11 @@ import { showLoadingToast, showToast as vantToast, type ToastWrapperInstance } f
 import 'vant/es/toast/style';
 import { createApp, h, ref } from 'vue';
 
+/** What the user is told when a piece of the app could not be fetched (the network). */
+export const NETWORK_FAILED = '网络不给力，请稍后再试';
+/** What the user is told when a request got no answer, or an HTTP failure. */
+export const NETWORK_TROUBLE = '网络不好，请稍等';
+
 /** A Vant control's code and its style, fetched side by side. */
 const kitOf = <T>(code: () => Promise<T>, style: () => Promise<unknown>) =>
   Promise.all([code(), style()]).then(([kit]) => kit);
@@ -65,9 +70,25 @@ export interface ModalOptions {
   danger?: boolean;
 }
 
-/** A modal dialog; resolves with which button was chosen, never rejects. */
+/**
+ * The kit a dialog or sheet is drawn with. When its code cannot be fetched the user is told so
+ * (a tap again tries again) and the caller gets null: it answers as if nothing was chosen.
+ */
+async function kitOrTold<T>(kit: () => Promise<T>): Promise<T | null> {
+  try {
+    return await kit();
+  } catch (error) {
+    console.info('dialog not shown:', error instanceof Error ? error.message : error);
+    showToast(NETWORK_FAILED);
+    return null;
+  }
+}
+
+/** A modal dialog; resolves with which button was chosen (cancel when it could not be shown), never rejects. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const { showDialog, showConfirmDialog } = await dialogKit();
+  const kit = await kitOrTold(dialogKit);
+  if (!kit) return { confirm: false, cancel: true };
+  const { showDialog, showConfirmDialog } = kit;
   const open = options.showCancel === false ? showDialog : showConfirmDialog;
   try {
     await open({
@@ -85,9 +106,11 @@ export async function showModal(options: ModalOptions): Promise<{ confirm: boole
   }
 }
 
-/** An action sheet; resolves with the index chosen, or -1 when cancelled. */
+/** An action sheet; resolves with the index chosen, or -1 when cancelled or it could not be shown. */
 export async function showActionSheet(items: string[]): Promise<number> {
-  const { ActionSheet } = await actionSheetKit();
+  const kit = await kitOrTold(actionSheetKit);
+  if (!kit) return -1;
+  const { ActionSheet } = kit;
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

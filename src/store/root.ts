@@ -1,5 +1,8 @@
 import { defineStore } from 'pinia';
+import { statusOf, STATUS_SIGNED_OUT } from '@/api/envelope';
 import { emptyUserInfo, type balanceRecord, type userInfo } from '@/api/user';
+import { messageOf } from '@/base/values';
+import { NETWORK_TROUBLE, showToast } from '@/platform/feedback';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { getMyAccount } from '@/requests/account';
 import { getUserInfo } from '@/requests/login';
@@ -40,8 +43,10 @@ export const useRootStore = defineStore('root', {
       this.balance = record;
     },
     /**
-     * Any failure means the sign-in it was asked with is no longer good. A reply that arrives after
-     * the user signed in again (another token) is about the old sign-in and changes nothing.
+     * Only the answer "signed out" (10002) ends the sign-in, silently. Any other failure (no reply,
+     * a server fault) keeps it, and the user is told the record could not be loaded. A reply that
+     * arrives after the user signed in again (another token) is about the old sign-in and changes
+     * nothing.
      */
     async getUserInfo(): Promise<userInfo> {
       const asked = this.token;
@@ -49,8 +54,11 @@ export const useRootStore = defineStore('root', {
         const record = (await getUserInfo()).data ?? {};
         if (this.token === asked) this.writeUserInfo(record);
         return { ...emptyUserInfo(), ...record };
-      } catch {
-        if (this.token === asked) this.logout();
+      } catch (failure) {
+        if (this.token === asked) {
+          if (statusOf(failure) === STATUS_SIGNED_OUT) this.logout();
+          else showToast(messageOf(failure) || NETWORK_TROUBLE);
+        }
         throw false;
       }
     },

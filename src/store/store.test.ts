@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { launch } from '@/app/launch';
-import { fakeFetch, resetScreen } from '@/common/clientTestKit';
+import { fakeFetch, resetScreen, screen } from '@/common/clientTestKit';
 import { useLocationInfo, useRootStore } from '.';
 
 vi.mock('@/platform/feedback', async () => (await import('@/common/clientTestKit')).feedbackMock);
@@ -64,15 +64,27 @@ describe('root store', () => {
     expect(root.balance).toEqual({});
   });
 
-  it('signs out when the user record cannot be loaded, and keeps the balance when accounts cannot', async () => {
+  it('keeps the balance when accounts cannot be loaded', async () => {
     const root = useRootStore();
     root.login('t1');
     root.changeBalance({ balance: 5 });
     fakeFetch({ body: { status: 500, message: 'x' } });
     await expect(root.getBalance()).rejects.toMatchObject({ status: 500 });
     expect(root.balance).toEqual({ balance: 5 });
+  });
+
+  it.each([
+    ['the sign-in is no longer valid', { body: { status: 10002, message: '登录已失效' } }, false, []],
+    ['no reply arrives', { offline: true }, true, ['网络不好，请稍等']],
+    ['the server fails with HTTP 500', { status: 500, body: '' }, true, ['网络不好，请稍等']],
+    ['the server answers a failure of its own', { body: { status: 500, message: '系统繁忙' } }, true, ['系统繁忙']],
+  ])('when the user record fails because %s, the sign-in is kept: %s', async (_case, reply, kept, toasts) => {
+    const root = useRootStore();
+    root.login('t1');
+    fakeFetch(reply);
     await expect(root.getUserInfo()).rejects.toBe(false);
-    expect(root.hasLogin).toBe(false);
+    expect([root.hasLogin, root.token !== null, getStorageSync('token') === 't1']).toEqual([kept, kept, kept]);
+    expect(screen.toasts).toEqual(toasts);
   });
 });
 
@@ -96,18 +108,18 @@ describe('a reply about an older sign-in', () => {
     ]);
   });
 
-  it('apiClient signs out on 10002 only while the store holds the token the request carried', async () => {
+  it('apiClient signs out on 10002, and says so, only while the store holds the token the request carried', async () => {
     const { apiClient } = await import('@/common/apiClient');
     const root = useRootStore();
     root.login('old');
-    fakeFetch({ body: { status: 10002, message: '登录已失效' }, delay: 30 });
-    const late = apiClient.get('/x').catch(() => undefined);
+    fakeFetch({ body: { status: 10002, message: '登录已失效，请重新登录' }, delay: 30 });
+    const late = apiClient.get('/x');
     root.login('new');
-    await late;
-    expect(root.token).toBe('new');
-    fakeFetch({ body: { status: 10002, message: '登录已失效' } });
+    await expect(late).rejects.toMatchObject({ statusCode: 200 });
+    expect([root.token, screen.toasts]).toEqual(['new', []]);
+    fakeFetch({ body: { status: 10002, message: '登录已失效，请重新登录' } });
     await apiClient.get('/x').catch(() => undefined);
-    expect(root.hasLogin).toBe(false);
+    expect([root.hasLogin, screen.toasts]).toEqual([false, ['登录已失效，请重新登录']]);
   });
 });
 
@@ -153,6 +165,16 @@ describe('launch', () => {
     expect(seen[0].headers.Authorization).toBe('stale');
     expect(useRootStore().hasLogin).toBe(false);
     expect(getStorageSync('token')).toBe('');
+  });
+
+  it('a stored token stays signed in when the phone is offline at start', async () => {
+    setStorageSync('token', 'good');
+    fakeFetch({ offline: true });
+    launch();
+    await flush();
+    await flush();
+    expect(useRootStore()).toMatchObject({ hasLogin: true, token: 'good' });
+    expect(screen.toasts).toEqual(['网络不好，请稍等']);
   });
 
   it('a stored token that works signs in and loads the user', async () => {

@@ -34,4 +34,15 @@ describe('digit fields', () => {
   ])('phone %j keeps %j', (text, kept) => {
     expect(phoneDigitsOf(text)).toBe(kept);
   });
+
+  it.each([
+    ['+86 138-0000-1001', '13800001001'],
+    ['0086 13800001001', '13800001001'],
+    ['138-0000-1001', '13800001001'],
+    ['+8', '+8'],
+  ])('phone %j typed key by key keeps what it keeps pasted: %j', (text, kept) => {
+    // The field cleans its whole text after each key.
+    const typed = [...text].reduce((shown, key) => phoneDigitsOf(shown + key), '');
+    expect(typed).toBe(kept);
+  });
 });

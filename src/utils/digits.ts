@@ -6,9 +6,21 @@ export const digitsOf = (text: string, length: number): string => text.replace(/
 
 export const PHONE_LENGTH = 11;
 
-/** A mainland mobile number: a leading "+86" (or "0086") of a pasted number goes first. */
-export const phoneDigitsOf = (text: string): string =>
-  digitsOf(text.trim().replace(/^(?:\+|00)\s*86/, ''), PHONE_LENGTH);
+/**
+ * A mainland mobile number: a leading "+86" (or "0086") goes first. The field cleans its text on
+ * every key, so a country code being typed ("+", "+8", "00", "008") stays until it is complete;
+ * typed or pasted, "+86 138-0000-1001" keeps the same eleven digits.
+ */
+export function phoneDigitsOf(text: string): string {
+  const trimmed = text.trim();
+  const international = /^(?:\+|00)/.exec(trimmed)?.[0];
+  if (international) {
+    const digits = trimmed.slice(international.length).replace(/\D/g, '');
+    if ('86'.startsWith(digits)) return international + digits;
+    if (digits.startsWith('86')) return digitsOf(digits.slice(2), PHONE_LENGTH);
+  }
+  return digitsOf(trimmed, PHONE_LENGTH);
+}
 
 /**
  * What an amount field keeps of typed text: one decimal point and at most two decimals, so a third

@@ -1,7 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as feedback from '@/platform/feedback';
-import * as navigator from '@/platform/navigator';
 import * as cgvRequests from '@/requests/cgvCard';
 import * as orderRequests from '@/requests/order';
 import { useRootStore } from '@/store';
@@ -11,12 +10,11 @@ import { useCardDetails } from './cardDetails';
 vi.mock('@/requests/cgvCard', () => ({ getCgvCardDetailById: vi.fn() }));
 vi.mock('@/requests/order', () => ({ submitOrder: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn() }));
-vi.mock('@/app/openPage', () => ({ openPage: vi.fn() }));
+vi.mock('@/app/openPage', () => ({ openPage: vi.fn(), replacePage: vi.fn() }));
 
 const submitOrder = vi.mocked(orderRequests.submitOrder);
 const showToast = vi.mocked(feedback.showToast);
-const redirectTo = vi.mocked(navigator.redirectTo);
+const replacePage = vi.mocked(pages.replacePage);
 
 function signIn(phoneNumber = '13800001003') {
   const root = useRootStore();
@@ -29,7 +27,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
   vi.mocked(cgvRequests.getCgvCardDetailById).mockResolvedValue({ id: '9001', name: 'CGV' } as never);
-  redirectTo.mockResolvedValue();
+  replacePage.mockResolvedValue(true);
 });
 
 describe('立即兑换', () => {
@@ -76,9 +74,9 @@ describe('立即兑换', () => {
       orderTypeId: 9,
     });
     expect(showToast).toHaveBeenCalledWith('下单成功');
-    expect(redirectTo).not.toHaveBeenCalled();
+    expect(replacePage).not.toHaveBeenCalled();
     vi.advanceTimersByTime(500);
-    expect(redirectTo).toHaveBeenCalledWith('/pages/order/payment?id=60001');
+    expect(replacePage).toHaveBeenCalledWith('/pages/order/payment?id=60001');
     expect(page.busy.value).toBe(true);
   });
 

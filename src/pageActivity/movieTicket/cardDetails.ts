@@ -4,12 +4,11 @@ import { usePageTimers } from '@/common/pageTimers';
 import { contactPhoneProblem } from '@/order/contactPhone';
 import { paymentUrl } from '@/order/orderLinks';
 import { showToast } from '@/platform/feedback';
-import { redirectTo } from '@/platform/navigator';
 import { getCgvCardDetailById } from '@/requests/cgvCard';
 import { submitOrder } from '@/requests/order';
 import { useRootStore } from '@/store';
 import { decodedValue } from '@/utils/pageQuery';
-import { openPage } from '@/app/openPage';
+import { openPage, replacePage } from '@/app/openPage';
 
 export const EXCHANGE_ORDER_TYPE = 9;
 
@@ -63,7 +62,7 @@ export function useCardDetails() {
       return;
     }
     showToast('下单成功');
-    leaveLater(500, () => redirectTo(paymentUrl(orderId)).catch(() => (busy.value = false)));
+    leaveLater(500, () => void replacePage(paymentUrl(orderId)).then((opened) => (busy.value &&= opened)));
   }
 
   return { id, referrer, phone, product, busy, load, exchange };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createCgvCardList } from './movieTicket';
 
 describe('exchange-code list', () => {
-  it('loads again on every show; an older reply does not replace a newer one; a failure stays loading', async () => {
+  it('loads again on every show; an older reply does not replace a newer one; a failure offers another try', async () => {
     const replies: ((rows: never[]) => void)[] = [];
     let failing = false;
     const list = createCgvCardList(() =>
@@ -17,7 +17,7 @@ describe('exchange-code list', () => {
     expect(list.state.loadStatus).toBe('nomore');
     failing = true;
     await list.show();
-    expect(list.state.loadStatus).toBe('loading');
+    expect([list.state.loadStatus, list.state.failed]).toEqual(['loadmore', true]);
     expect(list.state.products).toEqual([{ id: 'new' }]);
   });
 });

@@ -75,12 +75,20 @@ describe('referral team', () => {
     expect(page.list.loadStatus).toBe('nomore');
   });
 
-  it('shows no tabs and asks nothing when the user cannot be loaded', async () => {
+  it('shows no tabs, asks nothing and offers another try when the user cannot be loaded', async () => {
     const { fetch } = members();
-    const page = createTeamPage({ getUserInfo: () => Promise.reject(false), fetch });
+    let failing = true;
+    const page = createTeamPage({
+      getUserInfo: async () => (failing ? Promise.reject(false) : { id: 'U6', levels: [{ level: 1 }] }),
+      fetch,
+    });
     await page.start();
     await page.reachBottom();
-    expect([page.state.tabsList, fetch.mock.calls]).toEqual([[], []]);
+    expect([page.state.tabsList, page.state.failed, fetch.mock.calls]).toEqual([[], true, []]);
+    failing = false;
+    void page.start();
+    await settle();
+    expect([page.state.tabsList.length, page.state.failed, fetch.mock.calls.length]).toEqual([1, false, 1]);
   });
 
   it('the talent invitation leads to the landing with the own code, encoded once', () => {

@@ -53,7 +53,7 @@ export interface teamRequests {
 
 /** The referral team: tabs by the user's levels, members by tab and filter. */
 export function createTeamPage(requests: teamRequests) {
-  const state = reactive({ tabsList: [] as levelTab[], tabsCurrent: 0, filterActive: 0 });
+  const state = reactive({ tabsList: [] as levelTab[], tabsCurrent: 0, filterActive: 0, failed: false });
   let userId = '';
   const currentTab = () => state.tabsList[state.tabsCurrent];
 
@@ -72,9 +72,7 @@ export function createTeamPage(requests: teamRequests) {
 
   /** A reply for the old tab or filter is dropped by the list; its rows go at once. */
   function restart() {
-    list.reset();
-    list.rows.splice(0);
-    return list.load();
+    return list.reload();
   }
 
   return {
@@ -83,9 +81,12 @@ export function createTeamPage(requests: teamRequests) {
     currentTab,
     async start() {
       let user: Pick<userInfo, 'id' | 'levels'>;
+      state.failed = false;
       try {
         user = await requests.getUserInfo();
       } catch {
+        // Not known who the user is: no team to show, and no "none" to claim either.
+        state.failed = true;
         return;
       }
       userId = user.id ?? '';

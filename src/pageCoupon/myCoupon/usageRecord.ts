@@ -24,7 +24,7 @@ export function createUsageRecord(
   });
   function chooseTab(index: number): Promise<void> {
     tabs.current = index === 1 ? 1 : 0;
-    list.clear();
+    list.reset();
     return list.load();
   }
   return { tabs, list, chooseTab };

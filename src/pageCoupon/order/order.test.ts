@@ -2,14 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { couponTemplate } from '@/api/coupon';
 import * as feedback from '@/platform/feedback';
 import * as coupon from '@/requests/coupon';
+import * as order from '@/requests/order';
 import { LOGO_PICTURE, restNumber, THANKS, usePurchaseResult, wheelSlots } from './order';
 
 vi.mock('@/requests/coupon', () => ({ WHEEL_SLOTS: 6, getWheelTemplates: vi.fn(), acquireCoupon: vi.fn() }));
+vi.mock('@/requests/order', () => ({ getOrderDetail: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
 
 const getWheelTemplates = vi.mocked(coupon.getWheelTemplates);
 const acquireCoupon = vi.mocked(coupon.acquireCoupon);
 const showModal = vi.mocked(feedback.showModal);
+const getOrderDetail = vi.mocked(order.getOrderDetail);
 
 const template = (templateId: string): couponTemplate => ({
   templateId,
@@ -61,6 +64,7 @@ describe('one draw per visit', () => {
     vi.clearAllMocks();
     getWheelTemplates.mockResolvedValue(templates(1));
     acquireCoupon.mockResolvedValue('9100');
+    getOrderDetail.mockResolvedValue({ orderId: 'o1', status: 201 });
   });
 
   it('turns, rests after three seconds, receives the won coupon and refuses a second draw', async () => {
@@ -89,7 +93,7 @@ describe('one draw per visit', () => {
 
   it('a "谢谢参与" slot asks for nothing, and still counts as the draw', async () => {
     const result = usePurchaseResult(() => wheel);
-    await result.load({ orderTypeId: '2' });
+    await result.load({ orderTypeId: '2', id: 'o1' });
     result.spin();
     await result.rest(result.slots.value[5]!);
     expect(acquireCoupon).not.toHaveBeenCalled();
@@ -99,7 +103,7 @@ describe('one draw per visit', () => {
   it('a refused coupon shows no dialog, and the draw counts', async () => {
     acquireCoupon.mockRejectedValue({ statusCode: 200, data: { status: 500, message: '优惠券已领完' } });
     const result = usePurchaseResult(() => wheel);
-    await result.load({ orderTypeId: '2' });
+    await result.load({ orderTypeId: '2', id: 'o1' });
     result.spin();
     await result.rest(result.slots.value[0]!);
     expect(result.dialogShown.value).toBe(false);
@@ -109,9 +113,45 @@ describe('one draw per visit', () => {
   it('makes no slots when the templates fail, and the wheel never turns', async () => {
     getWheelTemplates.mockRejectedValue(new Error('offline'));
     const result = usePurchaseResult(() => wheel);
-    await result.load({ orderTypeId: '2' });
+    await result.load({ orderTypeId: '2', id: 'o1' });
     expect(result.slots.value).toEqual([]);
     result.spin();
     expect(wheel.play).not.toHaveBeenCalled();
+  });
+});
+
+describe('success is told only for a paid order', () => {
+  const wheel = { play: vi.fn(), stop: vi.fn() };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    getWheelTemplates.mockResolvedValue(templates(1));
+  });
+
+  it.each([
+    ['an order to use', () => Promise.resolve({ status: 201 }), 'o1', 'paid'],
+    ['a refunded order', () => Promise.resolve({ status: 203 }), 'o1', 'paid'],
+    ['an unpaid order', () => Promise.resolve({ status: 101 }), 'o1', 'notPaid'],
+    ['a cancelled order', () => Promise.resolve({ status: 102 }), 'o1', 'notPaid'],
+    ['a closed order', () => Promise.resolve({ status: 103 }), 'o1', 'notPaid'],
+    ['no order of the user', () => Promise.reject({ statusCode: 404, data: { status: 500 } }), 'o1', 'notPaid'],
+    ['no id at all', () => Promise.resolve({ status: 201 }), '', 'notPaid'],
+    ['no reply', () => Promise.reject({ statusCode: 0, data: '' }), 'o1', 'unknown'],
+  ])('%s', async (_case, reply, id, outcome) => {
+    getOrderDetail.mockImplementation(reply as () => ReturnType<typeof order.getOrderDetail>);
+    const result = usePurchaseResult(() => wheel);
+    await result.load({ orderTypeId: '2', id });
+    expect(result.outcome.value).toBe(outcome);
+    result.spin();
+    expect(wheel.play).toHaveBeenCalledTimes(outcome === 'paid' ? 1 : 0);
+  });
+
+  it('asks again when the question could not be asked', async () => {
+    getOrderDetail.mockRejectedValueOnce({ statusCode: 0, data: '' }).mockResolvedValueOnce({ status: 201 });
+    const result = usePurchaseResult(() => wheel);
+    await result.load({ orderTypeId: '2', id: 'o1' });
+    expect(result.outcome.value).toBe('unknown');
+    await result.check();
+    expect(result.outcome.value).toBe('paid');
   });
 });

@@ -4,8 +4,22 @@ import { imageUrl } from '@/base/config';
 import { keyedByAction } from '@/common/actionKey';
 import { usePageTimers } from '@/common/pageTimers';
 import { purchaseResultKeysOf } from '@/order/orderLinks';
+import { isPaidOrder } from '@/order/orderPaid';
 import { showModal } from '@/platform/feedback';
 import { acquireCoupon, getWheelTemplates, WHEEL_SLOTS } from '@/requests/coupon';
+import { getOrderDetail } from '@/requests/order';
+
+/**
+ * What the page knows of the payment it lands after: still asking, the order is paid, the order
+ * is not (or is no order of the user's), or the question could not be asked (the network).
+ */
+export type paymentOutcome = 'checking' | 'paid' | 'notPaid' | 'unknown';
+
+/** A failure that answers the question (the back end says there is no such order) rather than leaving it open. */
+const isAnswer = (failure: unknown) => {
+  const code = (failure as { statusCode?: unknown } | null)?.statusCode;
+  return typeof code === 'number' && code > 0 && code < 500;
+};
 
 /** One slot of the lucky wheel: what it reads, its colour and picture, and the template it hands out. */
 export interface wheelSlot {
@@ -60,14 +74,31 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
   const won = ref<Partial<couponTemplate> | null>(null);
   const dialogShown = ref(false);
   const acquireKeyed = keyedByAction(acquireCoupon);
+  const outcome = ref<paymentOutcome>('checking');
+  let orderId = '';
 
-  async function load(query: Record<string, string | undefined>) {
-    const { orderTypeId } = purchaseResultKeysOf(query);
+  /** Success is told only once the order's own record says it is paid. */
+  async function check() {
+    outcome.value = 'checking';
+    try {
+      outcome.value = orderId && isPaidOrder(await getOrderDetail(orderId)) ? 'paid' : 'notPaid';
+    } catch (failure) {
+      outcome.value = isAnswer(failure) ? 'notPaid' : 'unknown';
+    }
+  }
+
+  async function loadSlots(orderTypeId: string) {
     try {
       slots.value = wheelSlots(await getWheelTemplates(orderTypeId));
     } catch {
       // No slots, no wheel to turn; nothing is said.
     }
+  }
+
+  async function load(query: Record<string, string | undefined>) {
+    const keys = purchaseResultKeysOf(query);
+    orderId = keys.id;
+    await Promise.all([check(), loadSlots(keys.orderTypeId)]);
   }
 
   function spin() {
@@ -76,7 +107,7 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
       return;
     }
     const control = wheel();
-    if (spinning.value || !control || !slots.value.length) return;
+    if (outcome.value !== 'paid' || spinning.value || !control || !slots.value.length) return;
     spinning.value = true;
     control.play();
     later(SPIN_TIME, () => control.stop(restNumber(Math.random(), slots.value.length)));
@@ -96,5 +127,5 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
     }
   }
 
-  return { slots, drawn, spinning, won, dialogShown, load, spin, rest };
+  return { slots, drawn, spinning, won, dialogShown, outcome, load, check, spin, rest };
 }

@@ -3,7 +3,8 @@ import type { couponTemplate } from '@/api/coupon';
 import { keyedByAction } from '@/common/actionKey';
 import { categoryName, templateCategoryCode } from '@/coupon/couponDisplay';
 import { resultQueryOf, type resultQuery } from '@/payment/shopPaymentResult';
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator';
+import { getCurrentPages, navigateBack } from '@/platform/navigator';
+import { openTab } from '@/app/openPage';
 import { acquireCoupon, getShopPaidTemplate } from '@/requests/coupon';
 import { filterFixed } from '@/utils/filterFixed';
 
@@ -46,7 +47,7 @@ export function usePaymentResult() {
   /** "完成": back to the page below, or home when this page is alone (opened by a relaunch). */
   function finish() {
     if (getCurrentPages().length > 1) navigateBack();
-    else void switchTab('/pages/index/index');
+    else void openTab('/pages/index/index');
   }
 
   return { result, gift, received, receiving, title, amountText, savingText, giftCategory, load, openGift, finish };

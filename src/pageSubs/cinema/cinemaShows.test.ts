@@ -68,11 +68,17 @@ describe('cinema page', () => {
     expect(page.shows.value.map((show) => show.id)).toEqual(['d']);
   });
 
-  it('stays loading when the movies fail to load', async () => {
-    const page = createCinemaShows(() => Promise.reject(new Error('down')));
+  it('offers another try when the movies fail to load, and shows them once they come', async () => {
+    let failing = true;
+    const page = createCinemaShows(async () => {
+      if (failing) throw new Error('down');
+      return [movie(1001)];
+    });
     await page.open({ id: '3001' });
-    expect(page.state.loading).toBe(true);
-    expect(page.current.value).toBeUndefined();
+    expect([page.state.loading, page.state.failed, page.current.value]).toEqual([false, true, undefined]);
+    failing = false;
+    await page.retry();
+    expect([page.state.loading, page.state.failed, page.current.value?.id]).toEqual([false, false, 1001]);
   });
 
   it('hands the seat page the show, the movie, the hall, version and cinema, and the day', () => {

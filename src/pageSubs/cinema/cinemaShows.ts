@@ -52,8 +52,10 @@ export const seatUrl = (show: showPlan, movie: Pick<cinemaMovie, 'name'>, cinema
 export function createCinemaShows(fetch: (cinemaId: string) => Promise<cinemaMovie[] | null | undefined>) {
   const state = reactive({
     keys: cinemaKeysOf({}),
-    /** on until the movies have arrived; a failed load keeps it on */
+    /** on until the movies have arrived */
     loading: true,
+    /** the movies could not be loaded: the page offers another try */
+    failed: false,
     movies: [] as cinemaMovie[],
     movie: 0,
     day: 0,
@@ -71,9 +73,17 @@ export function createCinemaShows(fetch: (cinemaId: string) => Promise<cinemaMov
     shows,
     async open(query: Record<string, string | undefined>) {
       state.keys = cinemaKeysOf(query);
+      await this.retry();
+    },
+    /** Asks for the movies of the cinema opened, again after a failure. */
+    async retry() {
+      state.loading = true;
+      state.failed = false;
       try {
         state.movies = listOf(await fetch(state.keys.id));
       } catch {
+        state.failed = true;
+        state.loading = false;
         return;
       }
       state.movie = firstMovieIndex(state.movies, state.keys.movieId);

@@ -54,13 +54,16 @@ describe('cinemas of a movie', () => {
     });
   });
 
-  it('stays loading and lists nothing when the movie fails to load', async () => {
+  it('offers another try and lists nothing when the movie fails to load', async () => {
+    const asked: string[] = [];
     const page = createMovieCinemas({
-      plans: () => Promise.reject(new Error('down')),
+      plans: (id) => (asked.push(id), Promise.reject(new Error('down'))),
       cinemas: () => Promise.reject(new Error('not asked')),
     });
     await page.open({ id: '1001' });
-    expect(page.state.loading).toBe(true);
+    expect([page.state.loading, page.state.failed]).toEqual([false, true]);
     expect(page.cinemas.rows).toEqual([]);
+    await page.retry();
+    expect(asked).toEqual(['1001', '1001']);
   });
 });

@@ -23,11 +23,14 @@ export interface movieCinemaRequests {
 export function createMovieCinemas(requests: movieCinemaRequests) {
   const state = reactive({
     id: '',
-    /** on until the movie and its days have arrived; a failed load keeps it on */
+    /** on until the movie and its days have arrived */
     loading: true,
+    /** the movie's days could not be loaded: the page offers another try */
+    failed: false,
     movie: null as moviePlans | null,
     day: 0,
   });
+  let itOn: ReturnType<typeof itOnOfQuery>;
   const days = () => (Array.isArray(state.movie?.datePlans) ? state.movie.datePlans : []);
 
   const cinemas = usePagedList<cinemaRecord>({
@@ -47,9 +50,18 @@ export function createMovieCinemas(requests: movieCinemaRequests) {
     days,
     async open(query: Record<string, string | undefined>) {
       state.id = decodedValue(query.id);
+      itOn = itOnOfQuery(query.itOn);
+      await this.retry();
+    },
+    /** Asks for the movie's days (and the first day's cinemas), again after a failure. */
+    async retry() {
+      state.loading = true;
+      state.failed = false;
       try {
-        state.movie = (await requests.plans(state.id, itOnOfQuery(query.itOn))) ?? null;
+        state.movie = (await requests.plans(state.id, itOn)) ?? null;
       } catch {
+        state.failed = true;
+        state.loading = false;
         return;
       }
       state.loading = false;
@@ -57,7 +69,7 @@ export function createMovieCinemas(requests: movieCinemaRequests) {
     },
     chooseDay(index: number) {
       state.day = index;
-      cinemas.clear();
+      cinemas.reset();
       return cinemas.load();
     },
     reachBottom: () => cinemas.load(),

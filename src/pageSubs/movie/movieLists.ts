@@ -50,7 +50,7 @@ export function createMovieLists(requests: movieListRequests) {
   const lists = [paged(0, requests.hot), paged(1, requests.cinemas), paged(2, requests.upcoming)] as const;
 
   const current = () => lists[state.tab];
-  const clearAll = () => lists.forEach((list) => list.clear());
+  const clearAll = () => lists.forEach((list) => list.reset());
 
   return {
     state,

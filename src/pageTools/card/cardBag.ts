@@ -75,7 +75,7 @@ export function useCardBag() {
       if (tab === bag.tab) return;
       bag.tab = tab;
       newRequest++;
-      older.clear();
+      older.reset();
       if (tab === OLD_TAB) {
         void older.load();
         void syncIfOpen();

@@ -6,7 +6,7 @@ import { oldCardHost } from '@/base/config';
 import { messageOf } from '@/base/values';
 import { oneAtATime } from '@/common/oneAtATime';
 import { showModal, showToast } from '@/platform/feedback';
-import { navigateTo } from '@/platform/navigator';
+import { openPage } from '@/app/openPage';
 import { scanCode } from '@/platform/scanner';
 import { getCountCardByCode, receiveCountCardCode } from '@/requests/countCard';
 import { getOldCardDetail, hasOpenOldAccount, receiveOldCard, syncOldAccount } from '@/requests/oldSystem';
@@ -153,7 +153,7 @@ export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
         // Once per visit: a user back from the sign-in page still signed out may leave.
         if (!signInAsked) {
           signInAsked = true;
-          void pause(PAUSE).then(() => leave(() => navigateTo('/pages/login/login').catch(() => undefined)));
+          void pause(PAUSE).then(() => leave(() => openPage('/pages/login/login')));
         }
         return;
       }

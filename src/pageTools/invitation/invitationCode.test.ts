@@ -18,7 +18,7 @@ describe('invitation', () => {
   it('asks for the code picture once the referral code is known, never for an empty one', async () => {
     const code = ref('');
     const fetch = vi.fn(async (text: string) => `data:image/jpeg;base64,${text}`);
-    const picture = useCodePicture(code, fetch);
+    const { picture } = useCodePicture(code, fetch);
     await nextTick();
     expect(fetch).not.toHaveBeenCalled();
     code.value = 'RC1001';
@@ -29,10 +29,15 @@ describe('invitation', () => {
     expect(fetch).toHaveBeenCalledWith('RC1001');
   });
 
-  it('keeps the loading picture when the request fails', async () => {
-    const picture = useCodePicture(ref('RC1'), async () => Promise.reject(new Error('500')));
-    await Promise.resolve();
-    await nextTick();
+  it('keeps the loading picture when the request fails, and asks again on a retry', async () => {
+    let failing = true;
+    const fetch = vi.fn(async (text: string) => (failing ? Promise.reject(new Error('500')) : `data:,${text}`));
+    const { picture, failed, retry } = useCodePicture(ref('RC1'), fetch);
+    await vi.waitFor(() => expect(failed.value).toBe(true));
     expect(picture.value).toBe('');
+    failing = false;
+    retry();
+    await vi.waitFor(() => expect(picture.value).toBe('data:,RC1'));
+    expect(failed.value).toBe(false);
   });
 });

@@ -10,24 +10,31 @@ export function levelTags(user: Pick<userInfo, 'levels'>, names: Readonly<Record
 
 /**
  * The code picture, asked for once the user's referral code is known (after a reload it arrives
- * with the user record, later than the page), and never for an empty code. A failure leaves the
- * loading picture.
+ * with the user record, later than the page), and never for an empty code. A failure keeps the
+ * loading picture and is marked `failed`; `retry` asks again.
  */
 export function useCodePicture(referralCode: WatchSource<string>, fetch: (code: string) => Promise<string>) {
   const picture = ref('');
+  const failed = ref(false);
   let asked = '';
+  function ask(code: string) {
+    asked = code;
+    failed.value = false;
+    fetch(code).then(
+      (address) => {
+        if (asked === code) picture.value = address;
+      },
+      () => {
+        if (asked === code) failed.value = true;
+      },
+    );
+  }
   watch(
     referralCode,
     (code) => {
-      if (!code || code === asked) return;
-      asked = code;
-      fetch(code)
-        .then((address) => {
-          if (asked === code) picture.value = address;
-        })
-        .catch(() => undefined);
+      if (code && code !== asked) ask(code);
     },
     { immediate: true },
   );
-  return picture;
+  return { picture, failed, retry: () => asked && ask(asked) };
 }

@@ -40,8 +40,8 @@ export function createHomeLists(requests: homeListRequests) {
   function restartToSpecials() {
     state.tabsCurrent = TAB.specials;
     // the old city's entries do not linger until the next reply
-    guessLike.clear();
-    goodShops.clear();
+    guessLike.reset();
+    goodShops.reset();
   }
 
   /** Only a specials load that did not fail goes on to the next step. */

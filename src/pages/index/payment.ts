@@ -15,7 +15,8 @@ import {
 import { smsCodePageUrl } from '@/payment/payPasswordLinks';
 import { keepWaitingPayment, shopPaymentResultUrl } from '@/payment/shopPaymentResult';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { navigateBack, redirectTo } from '@/platform/navigator';
+import { navigateBack } from '@/platform/navigator';
+import { replacePage } from '@/app/openPage';
 import { getPaymentShop, payShop } from '@/requests/payOrder';
 import { getShopCardBag } from '@/requests/userCard';
 import { getCouponChoice } from '@/requests/userCoupon';
@@ -65,7 +66,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
 
   /** Every show: the sign-in first, then the payee. */
   async function show() {
-    if (!root.hasLogin) return void redirectTo('/pages/login/login');
+    if (!root.hasLogin) return void replacePage('/pages/login/login');
     try {
       payee.value = await getPaymentShop(payCode);
     } catch {
@@ -205,7 +206,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
       return;
     }
     showToast('支付成功', { icon: 'success' });
-    if (withPassword) void redirectTo(shopPaymentResultUrl(resultOf(false)));
+    if (withPassword) void replacePage(shopPaymentResultUrl(resultOf(false)));
     else leaveLater(500, () => void offerPasswordSetting());
   }
 
@@ -218,9 +219,9 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     });
     if (setNow) {
       keepWaitingPayment(resultOf(false));
-      void redirectTo(smsCodePageUrl());
+      void replacePage(smsCodePageUrl());
     } else {
-      void redirectTo(shopPaymentResultUrl(resultOf(true)));
+      void replacePage(shopPaymentResultUrl(resultOf(true)));
     }
   }
 

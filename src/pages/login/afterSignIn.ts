@@ -1,6 +1,7 @@
 import type { apiEnvelope } from '@/api/envelope';
 import type { signInToken } from '@/api/login';
-import { getCurrentPages, isTopPage, navigateBack, switchTab, type PageEntry } from '@/platform/navigator';
+import { getCurrentPages, isTopPage, navigateBack, type PageEntry } from '@/platform/navigator';
+import { openTab } from '@/app/openPage';
 import { useRootStore } from '@/store';
 
 export const USER_TAB = '/pages/user/user';
@@ -17,7 +18,7 @@ export function tokenOf(reply: apiEnvelope<unknown>): signInToken | undefined {
  * land on (the page was opened from a link or a code), the 我的 tab.
  */
 export function leaveAfterSignIn(back: number): void {
-  if (getCurrentPages().length <= back) void switchTab(USER_TAB);
+  if (getCurrentPages().length <= back) void openTab(USER_TAB);
   else navigateBack(back);
 }
 

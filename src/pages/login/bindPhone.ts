@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { navigateTo } from '@/platform/navigator';
+import { openPage } from '@/app/openPage';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
 import { referralCodeOf } from './referralCode';
 import { TYPE_BIND_WECHAT } from './verification';
@@ -27,7 +27,7 @@ export function useBindPhone() {
       unionid,
     });
     try {
-      await navigateTo(url);
+      await openPage(url);
     } finally {
       opening.value = false;
     }

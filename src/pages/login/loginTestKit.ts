@@ -6,6 +6,8 @@ import type { PageEntry } from '@/platform/navigator';
 export const screen = { toasts: [] as { text: string; icon?: string }[], loading: '' as string | false };
 
 export const feedbackMock = {
+  NETWORK_FAILED: '网络不给力，请稍后再试',
+  NETWORK_TROUBLE: '网络不好，请稍等',
   showToast: (text: string, options: { icon?: string } = {}) => screen.toasts.push({ text, icon: options.icon }),
   showLoading: (text = '') => (screen.loading = text),
   hideLoading: () => (screen.loading = false),

@@ -2,10 +2,10 @@ import { reactive, ref } from 'vue';
 import { messageOf } from '@/base/values';
 import type { signInToken, smsSignInRequest, wechatSignInRequest } from '@/api/login';
 import { accessKey } from '@/base/config';
-import { NETWORK_FAILED } from '@/app/openPage';
+import { openPage, openTab } from '@/app/openPage';
 import { isTransportFailure } from '@/base/transport';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { navigateBack, navigateTo, switchTab, type PageEntry } from '@/platform/navigator';
+import { hideLoading, NETWORK_FAILED, showLoading, showToast } from '@/platform/feedback';
+import { navigateBack, type PageEntry } from '@/platform/navigator';
 import { wechatSignIn } from '@/platform/wechatAuth';
 import { wechatAppSignIn } from '@/requests/auth';
 import { signInBySmsCode } from '@/requests/login';
@@ -115,7 +115,7 @@ export function useSignIn(page: PageEntry) {
     if (!reply.rel) {
       // No phone number is tied to this WeChat account yet: bind one; this page stays below.
       signingIn.value = false;
-      await navigateTo(pageUrl('/pages/login/bindPhone', { unionid: identity.unionid })).catch(fail);
+      await openPage(pageUrl('/pages/login/bindPhone', { unionid: identity.unionid }));
       return;
     }
     const token = tokenOf(reply);
@@ -133,7 +133,7 @@ export function useSignIn(page: PageEntry) {
 
   /** The close icon. Opened from a link or a code there is no page below: it then goes home. */
   function close() {
-    if (!navigateBack(1)) void switchTab('/pages/index/index');
+    if (!navigateBack(1)) void openTab('/pages/index/index');
   }
 
   return { form, sending, signingIn, countdown, load, switchMode, sendCode, submit, close };

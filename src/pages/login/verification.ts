@@ -2,7 +2,8 @@ import { ref } from 'vue';
 import type { signInToken, smsSignInRequest, updateBindPhoneRequest, wechatBindRequest } from '@/api/login';
 import { accessKey } from '@/base/config';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { isTopPage, navigateBack, switchTab, type PageEntry } from '@/platform/navigator';
+import { isTopPage, navigateBack, type PageEntry } from '@/platform/navigator';
+import { openTab } from '@/app/openPage';
 import { wechatAppBind } from '@/requests/auth';
 import { signInOnCodePage } from '@/requests/login';
 import { sendCodeFor } from '@/requests/sms';
@@ -107,7 +108,7 @@ export function useVerification(page: PageEntry) {
     }
     if (!token) return noToken();
     showToast('登录成功', { icon: 'success' });
-    finishSignIn(token, page, () => void switchTab(USER_TAB));
+    finishSignIn(token, page, () => void openTab(USER_TAB));
   }
 
   async function signIn() {

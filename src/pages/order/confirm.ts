@@ -7,7 +7,8 @@ import { contactPhoneProblem } from '@/order/contactPhone';
 import { confirmKeysOf, isShipped, paymentUrl, type confirmKeys } from '@/order/orderLinks';
 import type { deliveryAddress } from '@/platform/addressPicker';
 import { showToast } from '@/platform/feedback';
-import { navigateBack, navigateTo } from '@/platform/navigator';
+import { navigateBack } from '@/platform/navigator';
+import { openPage } from '@/app/openPage';
 import { getStorageSync, removeStorageSync } from '@/platform/storage';
 import { submitOrder } from '@/requests/order';
 import { settle } from '@/requests/settlement';
@@ -154,7 +155,7 @@ export function useOrderConfirm() {
         couponId: confirmed.value?.couponId ?? '',
       });
       removeStorageSync(RECOMMEND_CODE);
-      await navigateTo(paymentUrl(orderId));
+      await openPage(paymentUrl(orderId));
     } catch {
       // The request client has said why; everything typed stays for another try.
     } finally {

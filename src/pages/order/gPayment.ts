@@ -8,8 +8,8 @@ import { ORDER_TYPE } from '@/order/orderType';
 import { PAY_CHANNEL, PAY_TYPE } from '@/payment/payCodes';
 import { weixinRow } from '@/payment/paymentRows';
 import { payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
-import { showToast } from '@/platform/feedback';
-import { redirectTo, switchTab } from '@/platform/navigator';
+import { NETWORK_TROUBLE, showToast } from '@/platform/feedback';
+import { openTab, replacePage } from '@/app/openPage';
 import { closeOrder, createCoinOrder } from '@/requests/order';
 import { settle } from '@/requests/settlement';
 import { useRootStore } from '@/store';
@@ -42,7 +42,8 @@ export function useCoinPurchase() {
 
   function load(query: Record<string, string | undefined>) {
     keys.value = offerPurchaseKeysOf(query);
-    void root.getBalance().catch(() => undefined);
+    // The accounts come from the client that says nothing of a failed GET.
+    void root.getBalance().catch(() => showToast(NETWORK_TROUBLE));
     return settleCount();
   }
 
@@ -71,7 +72,7 @@ export function useCoinPurchase() {
   }
 
   const leave = () =>
-    keys.value.orderId ? redirectTo(paymentUrl(keys.value.orderId)) : switchTab('/pages/order/order');
+    keys.value.orderId ? replacePage(paymentUrl(keys.value.orderId)) : openTab('/pages/order/order');
 
   /** One coupon order per tap sequence, until WeChat has answered and, after a success, the page has gone. */
   const { busy, submit: confirm } = oneAtATime(async () => {

@@ -24,8 +24,23 @@ beforeEach(() => {
 });
 
 describe('the order tab', () => {
+  it('asks for no orders while nobody is signed in, and for the list once someone is', async () => {
+    let signedIn = false;
+    const tab = useOrderTab(() => signedIn);
+    tab.reload();
+    tab.selectTab(1);
+    tab.loadMore();
+    await flush();
+    expect(getMyOrderPage).not.toHaveBeenCalled();
+    signedIn = true;
+    tab.reload();
+    await flush();
+    expect(getMyOrderPage).toHaveBeenCalledOnce();
+    expect(tab.list.rows).toEqual([unpaid]);
+  });
+
   it('asks for the chosen tab and the searched text from page 1', async () => {
-    const tab = useOrderTab();
+    const tab = useOrderTab(() => true);
     tab.keyword.value = '代金券';
     tab.selectTab(2);
     await flush();
@@ -38,7 +53,7 @@ describe('the order tab', () => {
     let confirm!: (answer: { confirm: boolean; cancel: boolean }) => void;
     showModal.mockReturnValue(new Promise((resolve) => (confirm = resolve)));
     closeOrder.mockResolvedValue(undefined);
-    const tab = useOrderTab();
+    const tab = useOrderTab(() => true);
     tab.act('cancel', unpaid);
     tab.act('cancel', unpaid);
     confirm({ confirm: true, cancel: false });
@@ -57,7 +72,7 @@ describe('the order tab', () => {
   ])('a %s refund leaves the list as it is', async (_, answer, failure, sent) => {
     showModal.mockResolvedValue(answer);
     refundOrder.mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve(undefined)));
-    const tab = useOrderTab();
+    const tab = useOrderTab(() => true);
     tab.act('refund', unpaid);
     await flush();
     expect(refundOrder).toHaveBeenCalledTimes(sent);
@@ -65,7 +80,7 @@ describe('the order tab', () => {
   });
 
   it('opens the cashier to pay and the details with the share sheet to share', () => {
-    const tab = useOrderTab();
+    const tab = useOrderTab(() => true);
     tab.act('payment', unpaid);
     tab.act('share', unpaid);
     tab.act('appraise', unpaid);

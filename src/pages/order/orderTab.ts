@@ -18,8 +18,12 @@ export const PULL_DOWN_MS = 1500;
 /** Asks once; true when the user confirmed. */
 const confirmed = async (title: string, content: string) => (await showModal({ title, content })).confirm;
 
-/** The order tab: one paged list under four status tabs and a search, and what each card asks for. */
-export function useOrderTab() {
+/**
+ * The order tab: one paged list under four status tabs and a search, and what each card asks for.
+ * Signed out (`signedIn` false) the tab draws only its sign-in prompt and asks for no orders: the
+ * back end would only answer "please sign in" beside that prompt.
+ */
+export function useOrderTab(signedIn: () => boolean) {
   const current = ref(0);
   const keyword = ref('');
   const timers = usePageTimers();
@@ -31,7 +35,8 @@ export function useOrderTab() {
   });
 
   /** Back to the first page of the current tab and search, dropping any reply still due. */
-  const reload = () => void list.reload();
+  const reload = () => (signedIn() ? void list.reload() : list.reset());
+  const loadMore = () => (signedIn() ? void list.load() : undefined);
 
   function selectTab(index: number) {
     current.value = index;
@@ -72,6 +77,7 @@ export function useOrderTab() {
     keyword,
     list,
     reload,
+    loadMore,
     selectTab,
     act,
     busy: { cancel: cancel.busy, refund: refund.busy },

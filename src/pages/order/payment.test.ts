@@ -6,17 +6,24 @@ import * as navigator from '@/platform/navigator';
 import * as payment from '@/platform/payment';
 import * as countCard from '@/requests/countCard';
 import * as payOrder from '@/requests/payOrder';
+import * as orderRequests from '@/requests/order';
 import * as userCard from '@/requests/userCard';
 import * as userSetting from '@/requests/userSetting';
 import { useRootStore } from '@/store';
 import { useCashier } from './payment';
 
 vi.mock('@/requests/payOrder', () => ({ getPayOrder: vi.fn(), pay: vi.fn() }));
+vi.mock('@/requests/order', () => ({ getOrderDetail: vi.fn() }));
 vi.mock('@/requests/userCard', () => ({ getCashierCardBag: vi.fn() }));
 vi.mock('@/requests/countCard', () => ({ getCountCards: vi.fn() }));
 vi.mock('@/requests/userSetting', () => ({ isPayPasswordSet: vi.fn(), checkPayPassword: vi.fn() }));
 vi.mock('@/platform/payment', () => ({ WXPAY: 'wxpay', getPaymentProviders: vi.fn(), requestPayment: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn(async () => undefined), navigateBack: vi.fn() }));
+vi.mock('@/platform/navigator', () => ({
+  redirectTo: vi.fn(async () => undefined),
+  navigateBack: vi.fn(),
+  switchTab: vi.fn(async () => undefined),
+  getCurrentPages: vi.fn(() => [{}, {}]),
+}));
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
@@ -25,6 +32,7 @@ vi.mock('@/platform/feedback', () => ({
 }));
 
 const getPayOrder = vi.mocked(payOrder.getPayOrder);
+const getOrderDetail = vi.mocked(orderRequests.getOrderDetail);
 const pay = vi.mocked(payOrder.pay);
 const getCashierCardBag = vi.mocked(userCard.getCashierCardBag);
 const getCountCards = vi.mocked(countCard.getCountCards);
@@ -142,8 +150,9 @@ describe('loading the order', () => {
   it.each([
     ['a refusal lands on the result with the handed-over type', refusal, { id: 'o1', orderTypeId: '10' }, '10'],
     ['a refusal without a handed-over type lands without one', refusal, { id: 'o1' }, undefined],
-  ])('%s', async (_, failure, query, orderTypeId) => {
+  ])('%s, once the order is known to be paid', async (_, failure, query, orderTypeId) => {
     getPayOrder.mockRejectedValue(failure);
+    getOrderDetail.mockResolvedValue({ orderId: 'o1', status: 201 });
     const cashier = useCashier(sheet);
     await cashier.load(query);
     await vi.advanceTimersByTimeAsync(1500);
@@ -151,6 +160,20 @@ describe('loading the order', () => {
       ? `/pageCoupon/order/order?id=o1&orderTypeId=${orderTypeId}`
       : '/pageCoupon/order/order?id=o1';
     expect(redirectTo).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([
+    ['closed', async () => ({ orderId: 'o1', status: 103 })],
+    ['cancelled', async () => ({ orderId: 'o1', status: 102 })],
+    ['not to be found', async () => Promise.reject({ statusCode: 0, data: '' })],
+  ])('a refused order that is %s goes back, and no success is shown', async (_, detail) => {
+    getPayOrder.mockRejectedValue(refusal);
+    getOrderDetail.mockImplementation(detail);
+    const cashier = useCashier(sheet);
+    await cashier.load({ id: 'o1', orderTypeId: '2' });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(navigateBack).toHaveBeenCalledOnce();
+    expect(redirectTo).not.toHaveBeenCalled();
   });
 
   it('lands on the result after a reply without data', async () => {

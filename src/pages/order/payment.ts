@@ -1,10 +1,11 @@
 import { computed, ref, shallowRef } from 'vue';
 import { isRecord, statusOf } from '@/api/envelope';
 import type { payOrderSummary } from '@/api/payment';
-import { openPage } from '@/app/openPage';
+import { backOrTab, openPage, replacePage } from '@/app/openPage';
 import { keyedByAction } from '@/common/actionKey';
 import { usePageTimers } from '@/common/pageTimers';
 import { paymentQueryOf, purchaseResultUrl } from '@/order/orderLinks';
+import { isPaidOrder } from '@/order/orderPaid';
 import { cashierRowPlanOf } from '@/order/orderType';
 import {
   cashierFoot,
@@ -19,9 +20,10 @@ import { otherPayTypeOf, PAY_CHANNEL, weixinPayType } from '@/payment/payCodes';
 import { cardBagRows, countCardRow, weixinRow, type paymentRow } from '@/payment/paymentRows';
 import { payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { navigateBack, redirectTo } from '@/platform/navigator';
+import { navigateBack } from '@/platform/navigator';
 import { requestPayment, WXPAY, type paymentFailure } from '@/platform/payment';
 import { getCountCards } from '@/requests/countCard';
+import { getOrderDetail } from '@/requests/order';
 import { getPayOrder, pay } from '@/requests/payOrder';
 import { getCashierCardBag } from '@/requests/userCard';
 import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
@@ -66,7 +68,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
   const actualPrice = computed(() => summary.value?.actualPrice ?? 0);
   const foot = computed(() => cashierFoot(payList.value, selected.value, actualPrice.value, mode.value));
 
-  const toResult = () => void redirectTo(purchaseResultUrl(orderId.value, summary.value?.orderTypeId));
+  const toResult = () => void replacePage(purchaseResultUrl(orderId.value, summary.value?.orderTypeId));
 
   function load(query: Record<string, string | undefined>) {
     const keys = paymentQueryOf(query);
@@ -82,7 +84,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     try {
       loaded = await getPayOrder(orderId.value);
     } catch (failure) {
-      if (isRefusal(failure)) leaveLater(1500, toResult);
+      if (isRefusal(failure)) await afterRefusal();
       else unreachable.value = true;
       return;
     }
@@ -97,6 +99,20 @@ export function useCashier(sheet: () => passSheet | undefined) {
     // may not have had the accounts loaded yet.
     void whenAccountKnown();
     await buildRows(loaded);
+  }
+
+  /**
+   * The order cannot be paid (the client has shown the server's reason). Only a paid one leads to
+   * the purchase result; a closed or cancelled one goes back to where the user came from.
+   */
+  async function afterRefusal() {
+    let paid = false;
+    try {
+      paid = isPaidOrder(await getOrderDetail(orderId.value));
+    } catch {
+      // Not known to be paid: no success is shown.
+    }
+    leaveLater(1500, paid ? toResult : () => backOrTab('/pages/order/order'));
   }
 
   async function buildRows(order: payOrderSummary) {
@@ -174,12 +190,9 @@ export function useCashier(sheet: () => passSheet | undefined) {
       cancelText: '下次再说',
     });
     if (!setNow) return toResult();
-    // Until the pay-password pages are part of the app, the order is paid all the same: land on
-    // the result rather than stay on the cashier of a paid order.
-    redirectTo(SET_PASSWORD_PAGE).catch(() => {
-      showToast('该功能暂未开放，敬请期待');
-      leaveLater(1500, toResult);
-    });
+    // The order is paid all the same: when the setting page cannot open (the user has been told
+    // why), land on the result rather than stay on the cashier of a paid order.
+    void replacePage(SET_PASSWORD_PAGE).then((opened) => opened || leaveLater(1500, toResult));
   }
 
   /** One payment from an account, a card or a count card at a time. */

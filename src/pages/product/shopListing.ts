@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue';
 import type { subCategoryRecord } from '@/api/category';
 import { isRecord } from '@/api/envelope';
 import { noop } from '@/base/values';
+import { NETWORK_TROUBLE, showToast } from '@/platform/feedback';
 import type { goodShopRow } from '@/api/listRows';
 import type { areaRecord } from '@/api/location';
 import type { pickedPlace } from '@/api/place';
@@ -123,9 +124,13 @@ export function useShopListing() {
     title.value = decodedValue(query.title);
     keyword.value = decodedValue(query.keyword);
     if (parentId.value) {
-      getCategorySecondLevel(parentId.value).then((types) => {
-        typeList.value = [{ id: '', categoryName: '全部' }, ...(Array.isArray(types) ? types : [])];
-      }, noop);
+      getCategorySecondLevel(parentId.value).then(
+        (types) => {
+          typeList.value = [{ id: '', categoryName: '全部' }, ...(Array.isArray(types) ? types : [])];
+          // The client says nothing of a failed GET: the filter would stay empty without a word.
+        },
+        () => showToast(NETWORK_TROUBLE),
+      );
     }
     const stored = placeOf(getStorageSync(PLACE_KEY));
     if (stored) seltAddress.value = stored;

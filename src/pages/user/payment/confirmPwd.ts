@@ -4,7 +4,8 @@ import { newPasswordQueryOf } from '@/payment/payPasswordLinks';
 import { PAY_PASSWORD_LENGTH } from '@/payment/payPassword';
 import { dropWaitingPayment, shopPaymentResultUrl, waitingPayment } from '@/payment/shopPaymentResult';
 import { showToast } from '@/platform/feedback';
-import { navigateBack, reLaunch, switchTab } from '@/platform/navigator';
+import { navigateBack } from '@/platform/navigator';
+import { openTab, relaunchPage } from '@/app/openPage';
 import { storePayPassword } from '@/requests/userSetting';
 import { useRootStore } from '@/store';
 
@@ -57,9 +58,9 @@ export function useNewPassword() {
       showToast(message || (bySmsCode.value ? '设置成功' : '修改成功'), { icon: 'success' });
       const payment = waitingPayment();
       leaveLater(LEAVE_DELAY, () => {
-        if (!payment) return void switchTab('/pages/user/user');
+        if (!payment) return void openTab('/pages/user/user');
         dropWaitingPayment();
-        void reLaunch(shopPaymentResultUrl(payment));
+        void relaunchPage(shopPaymentResultUrl(payment));
       });
     } catch {
       // The client's toast says why; the page before offers another try.

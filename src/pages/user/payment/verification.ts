@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { newPasswordUrl } from '@/payment/payPasswordLinks';
 import { PAY_PASSWORD_LENGTH } from '@/payment/payPassword';
 import { showToast } from '@/platform/feedback';
-import { navigateTo } from '@/platform/navigator';
+import { openPage } from '@/app/openPage';
 import { checkPayPassword } from '@/requests/userSetting';
 
 /**
@@ -19,7 +19,7 @@ export function useIdentityCheck() {
     try {
       const { passed, code } = await checkPayPassword(value);
       if (passed) {
-        await navigateTo(newPasswordUrl({ bySmsCode: false, code: typeof code === 'string' ? code : '' }));
+        await openPage(newPasswordUrl({ bySmsCode: false, code: typeof code === 'string' ? code : '' }));
       } else {
         showToast('支付密码错误');
       }

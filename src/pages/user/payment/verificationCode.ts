@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
 import { useCountdown } from '@/common/countdown';
 import { newPasswordUrl } from '@/payment/payPasswordLinks';
-import { navigateTo } from '@/platform/navigator';
+import { openPage } from '@/app/openPage';
 import { sendPayPasswordCode } from '@/requests/sms';
 import { useRootStore } from '@/store';
 
@@ -41,7 +41,7 @@ export function useSmsCode() {
 
   /** Three digits or fewer do nothing; the fourth moves on at once. */
   function onCode(value: string) {
-    if (value.length === SMS_CODE_LENGTH) void navigateTo(newPasswordUrl({ bySmsCode: true, code: value }));
+    if (value.length === SMS_CODE_LENGTH) void openPage(newPasswordUrl({ bySmsCode: true, code: value }));
   }
 
   return { phone, code, failed, countdown, send, resend, onCode };
