@@ -1,9 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '@/platform/feedback';
 import { getMyAccount } from '@/requests/account';
 import { useRootStore, whenAccountKnown } from '.';
 
 vi.mock('@/requests/account', () => ({ getMyAccount: vi.fn() }));
+vi.mock('@/platform/feedback', async (actual) => ({ ...(await actual<object>()), showToast: vi.fn() }));
 const asked = vi.mocked(getMyAccount);
 const ACCOUNT = { balance: 445.66, balanceAccountNo: 'B1', commission: 12, commissionAccountNo: 'C1' };
 
@@ -33,13 +35,15 @@ describe('whenAccountKnown', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed load gives the empty record, and the next page asks again', async () => {
-    asked.mockRejectedValueOnce({ status: 500, message: '请求失败' });
+  it('a failed load says why and gives the empty record, and the next page asks again', async () => {
+    asked.mockRejectedValueOnce({ status: 500, message: '请求失败' }).mockRejectedValueOnce({ errMsg: 'request:fail' });
     const root = useRootStore();
     root.login('t');
     expect(await whenAccountKnown()).toEqual({});
+    expect(await whenAccountKnown()).toEqual({});
+    expect(vi.mocked(showToast).mock.calls).toEqual([['请求失败'], ['网络不好，请稍等']]);
     asked.mockResolvedValue({ status: 200, message: '', data: ACCOUNT });
     expect(await whenAccountKnown()).toEqual(ACCOUNT);
-    expect(asked).toHaveBeenCalledTimes(2);
+    expect(asked).toHaveBeenCalledTimes(3);
   });
 });
