@@ -4,6 +4,7 @@ import { BUYER_ID, MEMBER_ID, NO_CARD_ID, TALENT_ID, WALLET_ID } from '../server
 import type { standInState } from '../server/state';
 import { expect, GANZHOU, onPage, shown, test, withCity } from './fixtures';
 import { coveredIn, dialogFaults, settled } from './hitTest';
+import { openSeats } from './seatPage';
 
 /**
  * Nothing covered: on every page, each text and picture of the page's own content is what a
@@ -119,7 +120,7 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
     'pageCoupon/myCoupon/myCoupon': { address: 'pageCoupon/myCoupon/myCoupon', shows: '新人专享满减券' },
     'pages/user/coupon/coupon': { address: 'pages/user/coupon/coupon', shows: '脐橙专享券' },
     'pageCoupon/pool/link': { address: 'pageCoupon/pool/link?id=3011', shows: '立即领取' },
-    'pageCoupon/myCoupon/record': { address: 'pageCoupon/myCoupon/myCoupon', taps: ['使用记录'], shows: '周末折扣券' },
+    'pageCoupon/myCoupon/record': { address: 'pageCoupon/myCoupon/myCoupon', taps: [/使用记录/], shows: '周末折扣券' },
     'pageActivity/task/task': { address: 'pageActivity/task/task', shows: '分享霸王餐给好友' },
     'pageActivity/task/details': { address: 'pageActivity/task/task', taps: [/分享霸王餐给好友/], shows: /提交任务/ },
     'pageActivity/task/submit': {
@@ -306,8 +307,88 @@ for (const viewport of [
   });
 }
 
+/** A road of taps: each page on it is checked once it is on top and still. */
+function roadChecks(page: Page) {
+  const faults: Record<string, string[]> = {};
+  const note = (what: string, found: string[]) => {
+    if (found.length) faults[what] = [...(faults[what] ?? []), ...found];
+  };
+  return {
+    faults,
+    async page(path: string) {
+      await onPage(page, path);
+      await settled(page);
+      note(path, await coveredIn(shown(page)));
+    },
+    async dialog(what: string) {
+      note(what, await dialogFaults(topDialog(page)));
+    },
+  };
+}
+
+/** Pages that only a road of taps reaches with their content: checked along the road. */
+const ON_ROADS = [
+  'pageSubs/order/order',
+  'pageSubs/order/lockDetails',
+  'pages/order/payment',
+  'pageCoupon/order/order',
+  'pageSubs/order/details',
+];
+
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`${viewport.width} wide, on a road`, () => {
+    test.use({ viewport });
+
+    test('a movie order: seats, confirmation, lock details, cashier, WeChat Pay, result, order details', async ({
+      page,
+      signedIn,
+      standIn,
+    }) => {
+      await signedIn(page, BUYER_ID);
+      const check = roadChecks(page);
+      let map = await openSeats(page);
+      for (const seat of ['5排5座', '5排6座']) await map.getByRole('button', { name: seat }).click();
+      await map.getByRole('button', { name: '确认选座' }).click();
+      await check.page('pageSubs/order/order');
+
+      // back to the seats with the lock unpaid: the page asks what to do with it
+      map = await openSeats(page);
+      await map.getByRole('button', { name: '7排1座' }).click();
+      await map.getByRole('button', { name: '确认选座' }).click();
+      await check.dialog('the unpaid-lock dialog');
+      await topDialog(page).getByRole('button', { name: '查看订单' }).click();
+      await check.page('pageSubs/order/lockDetails');
+
+      await shown(page).getByRole('button', { name: '提交订单' }).click();
+      await check.page('pages/order/payment');
+      await shown(page)
+        .getByRole('radio', { name: /微信支付/ })
+        .click();
+      await shown(page).getByRole('button', { name: '确认支付' }).click();
+      await check.dialog('the WeChat Pay sheet');
+      await topDialog(page).getByRole('button', { name: '支付' }).click();
+      await check.page('pageCoupon/order/order');
+      // the cinema has issued the tickets: the details show them with their codes
+      for (const lock of standIn.state.seatLocks) lock.ticketDelay = 0;
+
+      await shown(page).getByRole('button', { name: '查看订单' }).click();
+      await check.page('pages/order/order');
+      await shown(page)
+        .locator('.order-item')
+        .filter({ hasText: '长空之翼' })
+        .getByRole('button', { name: '查看详情' })
+        .click();
+      await check.page('pageSubs/order/details');
+      expect(check.faults).toEqual({});
+    });
+  });
+}
+
 test('every page of the table is swept or named as left out', () => {
-  const swept = new Set(Object.values(SWEPT).flatMap((pages) => Object.keys(pages)));
+  const swept = new Set([...Object.values(SWEPT).flatMap((pages) => Object.keys(pages)), ...ON_ROADS]);
   const missing = pageRoutes.map((route) => route.path).filter((path) => !swept.has(path) && !LEFT_OUT[path]);
   expect(missing).toEqual([]);
   expect(Object.keys(LEFT_OUT).filter((path) => swept.has(path))).toEqual([]);
