@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pageRoutes } from '../src/app/pages';
 import { BUYER_ID, MEMBER_ID, NO_CARD_ID, TALENT_ID, WALLET_ID } from '../server/fixtures/users';
 import type { standInState } from '../server/state';
-import { expect, GANZHOU, onPage, shown, test, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
 import { coveredIn, dialogFaults, settled } from './hitTest';
 import { openSeats } from './seatPage';
 
@@ -226,8 +226,21 @@ async function tapInTurn(page: Page, taps: tap[]) {
   }
 }
 
-/** The dialog or sheet on top. */
-const topDialog = (page: Page) => page.locator('.van-popup:visible').last();
+/** The dialog or sheet drawn on top of the others (a toast is neither). */
+async function topDialog(page: Page) {
+  const dialogs = page.locator('.van-popup:not(.van-toast):visible');
+  await dialogs.first().waitFor();
+  await page.evaluate(() => {
+    const open = [...document.querySelectorAll('.van-popup:not(.van-toast)')].filter((one) => one.checkVisibility());
+    const z = (one: Element) => Number(getComputedStyle(one).zIndex) || 0;
+    for (const one of document.querySelectorAll('[data-top-dialog]')) one.removeAttribute('data-top-dialog');
+    open
+      .sort((a, b) => z(a) - z(b))
+      .at(-1)
+      ?.setAttribute('data-top-dialog', '');
+  });
+  return page.locator('[data-top-dialog]');
+}
 
 /** Pages the sweep does not open, and why. */
 const LEFT_OUT: Record<string, string> = {
@@ -261,22 +274,24 @@ async function sweep(page: Page, state: standInState, pages: Record<string, swep
         .or(shown(page).getByRole('img', { name: swept.shows }))
         .first(),
     ).toBeVisible();
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
   };
   for (const [path, swept] of Object.entries(pages)) {
     const found: string[] = [];
     try {
       await open(path, swept);
       if (swept.closesOwnDialog) {
-        found.push(...(await dialogFaults(topDialog(page))));
-        await topDialog(page).getByRole('button', { name: swept.closesOwnDialog }).click();
+        found.push(...(await dialogFaults(await topDialog(page))));
+        await (await topDialog(page)).getByRole('button', { name: swept.closesOwnDialog }).click();
       }
       await settled(page);
       found.push(...(await coveredIn(shown(page))));
       for (const taps of swept.dialogs ?? []) {
         await open(path, swept);
-        if (swept.closesOwnDialog) await topDialog(page).getByRole('button', { name: swept.closesOwnDialog }).click();
+        if (swept.closesOwnDialog)
+          await (await topDialog(page)).getByRole('button', { name: swept.closesOwnDialog }).click();
         await tapInTurn(page, taps);
-        found.push(...(await dialogFaults(topDialog(page))).map((fault) => `${String(taps.at(-1))}: ${fault}`));
+        found.push(...(await dialogFaults(await topDialog(page))).map((fault) => `${String(taps.at(-1))}: ${fault}`));
       }
     } catch (error) {
       // the road itself failed: said for this page, and the sweep goes on with the next
@@ -318,10 +333,12 @@ function roadChecks(page: Page) {
     async page(path: string) {
       await onPage(page, path);
       await settled(page);
+      // a message left by the page before goes by itself: the page is looked at without it
+      await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
       note(path, await coveredIn(shown(page)));
     },
     async dialog(what: string) {
-      note(what, await dialogFaults(topDialog(page)));
+      note(what, await dialogFaults(await topDialog(page)));
     },
   };
 }
@@ -333,6 +350,7 @@ const ON_ROADS = [
   'pages/order/payment',
   'pageCoupon/order/order',
   'pageSubs/order/details',
+  'pageActivity/movieTicket/orderInfo',
 ];
 
 for (const viewport of [
@@ -359,7 +377,7 @@ for (const viewport of [
       await map.getByRole('button', { name: '7排1座' }).click();
       await map.getByRole('button', { name: '确认选座' }).click();
       await check.dialog('the unpaid-lock dialog');
-      await topDialog(page).getByRole('button', { name: '查看订单' }).click();
+      await (await topDialog(page)).getByRole('button', { name: '查看订单' }).click();
       await check.page('pageSubs/order/lockDetails');
 
       await shown(page).getByRole('button', { name: '提交订单' }).click();
@@ -369,7 +387,7 @@ for (const viewport of [
         .click();
       await shown(page).getByRole('button', { name: '确认支付' }).click();
       await check.dialog('the WeChat Pay sheet');
-      await topDialog(page).getByRole('button', { name: '支付' }).click();
+      await (await topDialog(page)).getByRole('button', { name: '支付' }).click();
       await check.page('pageCoupon/order/order');
       // the cinema has issued the tickets: the details show them with their codes
       for (const lock of standIn.state.seatLocks) lock.ticketDelay = 0;
@@ -382,6 +400,41 @@ for (const viewport of [
         .getByRole('button', { name: '查看详情' })
         .click();
       await check.page('pageSubs/order/details');
+      expect(check.faults).toEqual({});
+    });
+
+    test('an exchange code: product, cashier, pay password, result, order info and its dialog', async ({
+      page,
+      signedIn,
+      standIn,
+    }) => {
+      await signedIn(page, BUYER_ID);
+      const check = roadChecks(page);
+      await page.goto('/#/pageActivity/movieTicket/details?id=9001');
+      await shown(page)
+        .getByRole('button', { name: /立即兑换/ })
+        .click();
+      await onPage(page, 'pages/order/payment');
+      await shown(page).getByRole('button', { name: '确认支付' }).click();
+      await check.dialog('the pay-password sheet');
+      // a wrong password is said while the sheet stays up: the message lies clear of the sheet
+      for (const digit of '000000') {
+        await page.locator('.van-number-keyboard:visible').getByRole('button', { name: digit, exact: true }).tap();
+      }
+      await expect(toast(page)).toHaveText('支付密码错误');
+      await check.dialog('the pay-password sheet with its message');
+      for (const digit of standIn.settings.payPassword) {
+        await page.locator('.van-number-keyboard:visible').getByRole('button', { name: digit, exact: true }).tap();
+      }
+      await onPage(page, 'pageCoupon/order/order');
+
+      const [order] = standIn.state.orders;
+      await page.goto(`/#/pageActivity/movieTicket/orderInfo?id=${order.orderId}&orderTypeId=9`);
+      await check.page('pageActivity/movieTicket/orderInfo');
+      // the card number is copied, then WeChat is asked for: the toast must not lie over the dialog
+      await shown(page).getByRole('button', { name: '立即使用' }).click();
+      await expect(await topDialog(page)).toContainText('微信');
+      await check.dialog('the mini-program dialog');
       expect(check.faults).toEqual({});
     });
   });
