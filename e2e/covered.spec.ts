@@ -148,6 +148,10 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
     'pageActivity/movieTicket/details': { address: 'pageActivity/movieTicket/details?id=9002', shows: /立即购买|购买/ },
     'pageActivity/recommender/recommender': { address: 'pageActivity/recommender/recommender?code=RC1006', shows: /./ },
   },
+  // signed out
+  '': {
+    'pages/login/login': { address: 'pages/login/login', shows: '登录' },
+  },
   [TALENT_ID]: {
     'pageActivity/recommender/team': { address: 'pageActivity/recommender/team', shows: /团长|推广达人/ },
   },
@@ -226,19 +230,19 @@ async function tapInTurn(page: Page, taps: tap[]) {
   }
 }
 
-/** The dialog or sheet drawn on top of the others (a toast is neither). */
+/** The dialog, sheet or keypad drawn on top of the others (a toast is none of them). */
 async function topDialog(page: Page) {
-  const dialogs = page.locator('.van-popup:not(.van-toast):visible');
-  await dialogs.first().waitFor();
-  await page.evaluate(() => {
-    const open = [...document.querySelectorAll('.van-popup:not(.van-toast)')].filter((one) => one.checkVisibility());
+  const DIALOGS = '.van-popup:not(.van-toast), .van-number-keyboard';
+  await page.locator(DIALOGS).filter({ visible: true }).first().waitFor();
+  await page.evaluate((selector) => {
+    const open = [...document.querySelectorAll(selector)].filter((one) => one.checkVisibility());
     const z = (one: Element) => Number(getComputedStyle(one).zIndex) || 0;
     for (const one of document.querySelectorAll('[data-top-dialog]')) one.removeAttribute('data-top-dialog');
     open
       .sort((a, b) => z(a) - z(b))
       .at(-1)
       ?.setAttribute('data-top-dialog', '');
-  });
+  }, DIALOGS);
   return page.locator('[data-top-dialog]');
 }
 
@@ -258,6 +262,8 @@ const LEFT_OUT: Record<string, string> = {
 test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);
 });
+
+const PAGES_A_TEST = 12;
 
 async function sweep(page: Page, state: standInState, pages: Record<string, sweptPage>) {
   const faults: Record<string, string[]> = {};
@@ -312,12 +318,18 @@ for (const viewport of [
 ]) {
   test.describe(`${viewport.width} wide`, () => {
     test.use({ viewport });
+    // a few pages a test, so that the workers share them
     for (const [user, pages] of Object.entries(SWEPT)) {
-      test(`nothing covers the pages of user ${user}`, async ({ page, standIn, signedIn }) => {
-        test.setTimeout(180_000);
-        await signedIn(page, user);
-        expect(await sweep(page, standIn.state, pages)).toEqual({});
-      });
+      const paths = Object.keys(pages);
+      for (let first = 0; first < paths.length; first += PAGES_A_TEST) {
+        const group = Object.fromEntries(paths.slice(first, first + PAGES_A_TEST).map((path) => [path, pages[path]]));
+        const who = user ? `user ${user}` : 'a visitor';
+        test(`nothing covers the pages of ${who}, from ${paths[first]}`, async ({ page, standIn, signedIn }) => {
+          test.setTimeout(120_000);
+          if (user) await signedIn(page, user);
+          expect(await sweep(page, standIn.state, group)).toEqual({});
+        });
+      }
     }
   });
 }
@@ -351,6 +363,8 @@ const ON_ROADS = [
   'pageCoupon/order/order',
   'pageSubs/order/details',
   'pageActivity/movieTicket/orderInfo',
+  'pages/order/details',
+  'pages/user/commission/success',
 ];
 
 for (const viewport of [
@@ -435,6 +449,54 @@ for (const viewport of [
       await shown(page).getByRole('button', { name: '立即使用' }).click();
       await expect(await topDialog(page)).toContainText('微信');
       await check.dialog('the mini-program dialog');
+      expect(check.faults).toEqual({});
+    });
+
+    test('a voucher: confirmation and its coupons, cashier, result, order tab, order details', async ({
+      page,
+      signedIn,
+      standIn,
+    }) => {
+      await signedIn(page, BUYER_ID);
+      const check = roadChecks(page);
+      await page.goto(`/#/pages/product/details?id=${itemNamed(standIn.state, '100元代金券').id}&shopId=2001`);
+      await shown(page).getByRole('button', { name: '立即购买' }).click();
+      await check.page('pages/order/confirm');
+      await expect(shown(page).locator('.confirm__money')).not.toBeEmpty();
+      await shown(page).getByRole('button', { name: '提交订单' }).click();
+      await onPage(page, 'pages/order/payment');
+      await shown(page).getByRole('button', { name: '确认支付' }).click();
+      for (const digit of standIn.settings.payPassword) {
+        await page.locator('.van-number-keyboard:visible').getByRole('button', { name: digit, exact: true }).tap();
+      }
+      await onPage(page, 'pageCoupon/order/order');
+      await shown(page).getByRole('button', { name: '查看订单' }).click();
+      await check.page('pages/order/order');
+      await shown(page).getByRole('button', { name: '查看订单 100元代金券' }).click();
+      await check.page('pages/order/details');
+      expect(check.faults).toEqual({});
+    });
+
+    test('a withdrawal: amount, its sheet, the result', async ({ page, signedIn, standIn }) => {
+      await signedIn(page, WALLET_ID);
+      const check = roadChecks(page);
+      await page.goto('/#/pages/user/user');
+      await shown(page)
+        .getByRole('button', { name: /^佣金 / })
+        .first()
+        .click();
+      await shown(page).getByRole('button', { name: '提现' }).click();
+      await onPage(page, 'pages/user/commission/withdrawal');
+      await shown(page).getByLabel('提现金额').click();
+      const keypad = page.locator('.van-number-keyboard:visible').first();
+      for (const key of '12') await keypad.getByRole('button', { name: key, exact: true }).tap();
+      await check.dialog('the amount keypad');
+      await keypad.getByRole('button', { name: '提现' }).tap();
+      await check.dialog('the withdrawal sheet');
+      const sheet = page.locator('.pay-pass-withdrawal');
+      for (const digit of standIn.settings.payPassword)
+        await sheet.getByRole('button', { name: digit, exact: true }).tap();
+      await check.page('pages/user/commission/success');
       expect(check.faults).toEqual({});
     });
   });
