@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { pageRoutes } from '../src/app/pages';
 import { BUYER_ID, MEMBER_ID, NO_CARD_ID, TALENT_ID, WALLET_ID } from '../server/fixtures/users';
 import type { standInState } from '../server/state';
-import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
+import { expect, GANZHOU, onPage, shown, test, toast, typeOnKeyboard, withCity } from './fixtures';
 import { coveredIn, dialogFaults, settled } from './hitTest';
 import { openSeats } from './seatPage';
 
@@ -70,10 +70,13 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
     'pageTools/bankCard/bankCard': { address: 'pageTools/bankCard/bankCard', shows: '8901' },
     'pageTools/bankCard/add': { address: 'pageTools/bankCard/add', shows: '银行卡' },
     'pages/user/bill/details': fromUserCentre('余额', /\d/, '账单', { css: '.bill-row' }),
-    'pages/user/setting/setting': fromUserCentre('钱包小林，设置', '个人信息'),
+    'pages/user/setting/setting': { ...fromUserCentre('钱包小林，设置', '个人信息'), dialogs: [['退出账号']] },
     'pages/user/info/info': fromUserCentre('钱包小林，设置', '昵称', '个人信息'),
     'pages/user/info/changeName': fromUserCentre('钱包小林，设置', '确认', '个人信息', '昵称'),
-    'pages/user/account/account': fromUserCentre('钱包小林，设置', '手机号', '账号与安全'),
+    'pages/user/account/account': {
+      ...fromUserCentre('钱包小林，设置', '手机号', '账号与安全'),
+      dialogs: [['注销账号']],
+    },
     'pages/user/account/changePhone': { address: 'pages/user/account/changePhone', shows: /./ },
     'pages/user/setting/currency': { address: 'pages/user/setting/currency', shows: /./ },
     'pages/user/setting/message': { address: 'pages/user/setting/message', shows: /./ },
@@ -134,14 +137,18 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
       taps: ['已驳回', { css: '.my-tasks__list .van-cell' }],
       shows: '驳回理由',
     },
-    'pageActivity/free/free': { address: 'pageActivity/free/free', shows: /霸王餐/ },
+    'pageActivity/free/free': { address: 'pageActivity/free/free', shows: /霸王餐/, dialogs: [['分享']] },
     'pageActivity/free/freeRule': {
       address: 'pageActivity/free/free',
       taps: [{ css: '.free__banner' }],
       shows: /规则/,
     },
     'pageActivity/overlordMeal/overlordMeal': { address: 'pageActivity/overlordMeal/overlordMeal', shows: /代金券/ },
-    'pageActivity/special/special': { address: 'pageActivity/special/special?rc=RC1002', shows: /特价/ },
+    'pageActivity/special/special': {
+      address: 'pageActivity/special/special?rc=RC1002',
+      shows: /特价/,
+      dialogs: [['分享']],
+    },
     'pageActivity/chief/chief': { address: 'pageActivity/chief/chief', shows: /团长/ },
     'pageActivity/account/account': { address: 'pageActivity/account/account', shows: /关注/ },
     'pageActivity/movieTicket/movieTicket': { address: 'pageActivity/movieTicket/movieTicket', shows: /兑换/ },
@@ -156,7 +163,7 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
     'pageActivity/recommender/team': { address: 'pageActivity/recommender/team', shows: /团长|推广达人/ },
   },
   [BUYER_ID]: {
-    'pages/index/index': { address: 'pages/index/index', shows: '赣南客家菜馆' },
+    'pages/index/index': { address: 'pages/index/index', shows: '赣南客家菜馆', dialogs: [['联系客服']] },
     'pages/movie/movie': { address: 'pages/movie/movie', shows: '长空之翼' },
     'pages/order/order': { address: 'pages/order/order', shows: '全部' },
     'pages/index/search': { address: 'pages/index/search', shows: '搜索' },
@@ -167,7 +174,11 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
     'pages/activity/hot': { address: 'pages/activity/hot', shows: '没有更多了' },
     'pages/activity/firstList': { address: 'pages/activity/firstList', shows: /./ },
     'pages/product/product': { address: 'pages/product/product?id=1', shows: '赣南客家菜馆' },
-    'pages/product/store': { address: 'pages/product/store?id=2001', shows: '赣南客家菜馆' },
+    'pages/product/store': {
+      address: 'pages/product/store?id=2001',
+      shows: '赣南客家菜馆',
+      dialogs: [['分享'], [/联系商家/]],
+    },
     'pages/product/storeDetails': { address: 'pages/product/storeDetails?id=2001', shows: '赣南客家菜馆' },
     'pages/product/qualifications': { address: 'pages/product/qualifications?id=2001', shows: /./ },
     'pages/product/storeList': { address: 'pages/product/storeList?id=5001&shopId=2001', shows: /./ },
@@ -211,6 +222,8 @@ async function tapTarget(page: Page, target: tap) {
   const name = { name: target, exact: true };
   const kinds = [
     on.getByRole('button', name),
+    // the page's floating button, drawn outside the page
+    page.locator('.van-floating-bubble').and(page.getByRole('button', name)),
     on.getByRole('link', name),
     on.getByRole('tab', name),
     on.getByText(target, { exact: true }),
@@ -432,14 +445,10 @@ for (const viewport of [
       await shown(page).getByRole('button', { name: '确认支付' }).click();
       await check.dialog('the pay-password sheet');
       // a wrong password is said while the sheet stays up: the message lies clear of the sheet
-      for (const digit of '000000') {
-        await page.locator('.van-number-keyboard:visible').getByRole('button', { name: digit, exact: true }).tap();
-      }
+      await typeOnKeyboard(page, '000000');
       await expect(toast(page)).toHaveText('支付密码错误');
       await check.dialog('the pay-password sheet with its message');
-      for (const digit of standIn.settings.payPassword) {
-        await page.locator('.van-number-keyboard:visible').getByRole('button', { name: digit, exact: true }).tap();
-      }
+      await typeOnKeyboard(page, standIn.settings.payPassword);
       await onPage(page, 'pageCoupon/order/order');
 
       const [order] = standIn.state.orders;
@@ -463,12 +472,16 @@ for (const viewport of [
       await shown(page).getByRole('button', { name: '立即购买' }).click();
       await check.page('pages/order/confirm');
       await expect(shown(page).locator('.confirm__money')).not.toBeEmpty();
+      await shown(page)
+        .getByRole('button', { name: /选择优惠券/ })
+        .click();
+      await check.dialog('the coupon sheet');
+      await page.mouse.click(10, 10);
+      await expect(page.locator('.coupons:visible')).toHaveCount(0);
       await shown(page).getByRole('button', { name: '提交订单' }).click();
       await onPage(page, 'pages/order/payment');
       await shown(page).getByRole('button', { name: '确认支付' }).click();
-      for (const digit of standIn.settings.payPassword) {
-        await page.locator('.van-number-keyboard:visible').getByRole('button', { name: digit, exact: true }).tap();
-      }
+      await typeOnKeyboard(page, standIn.settings.payPassword);
       await onPage(page, 'pageCoupon/order/order');
       await shown(page).getByRole('button', { name: '查看订单' }).click();
       await check.page('pages/order/order');
