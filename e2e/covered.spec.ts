@@ -206,6 +206,11 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
     'pageSubs/movie/cinema': { address: 'pageSubs/movie/cinema?id=1001', shows: /影院|影城/ },
     'pageSubs/cinema/cinema': { address: 'pages/movie/movie', taps: ['赣县红星影院'], shows: '赣县红星影院' },
     'pageSubs/receive/receive': { address: 'pageSubs/receive/receive', shows: /领取/ },
+    // the count card's details (the older card's are the wallet user's)
+    'pageTools/card/details': {
+      address: 'pageTools/card/details?cardId=7201&cardName=%E8%A7%82%E5%BD%B1%E6%AC%A1%E5%8D%A1&totalCount=5&type=2',
+      shows: '使用场景：电影在线选座',
+    },
     'pageSubs/receive/record': { address: 'pageSubs/receive/receive', taps: ['领取记录'], shows: /./ },
     'pageMerchant/merchant/merchant': { address: 'pageMerchant/merchant/merchant', shows: /核销/ },
     'pageMerchant/writeOff/success': { address: 'pageMerchant/writeOff/success', shows: /成功/ },

@@ -94,7 +94,7 @@ export async function coveredIn(root: Locator): Promise<string[]> {
           targets.push({ element, box: () => lines()[index] ?? new DOMRect(), line: true }),
         );
       }
-      for (const element of rootElement.querySelectorAll('img, canvas, input, textarea')) {
+      for (const element of rootElement.querySelectorAll('img, canvas, svg:not(svg svg), input, textarea')) {
         if (shows(element)) targets.push({ element, box: () => element.getBoundingClientRect() });
       }
 
