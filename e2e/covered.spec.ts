@@ -271,10 +271,10 @@ const LEFT_OUT: Record<string, string> = {
   'pageTools/webPage/webPage': "a web page of another site in a frame: its content is not the app's",
   'pageCoupon/cake/cake': "the platform's web shop in a frame",
   'pageSubs/cinema/seat': "the platform's seat page in a frame",
-  'pages/activity/activity': 'draws nothing: it hands over to the activity list it names',
+  'pages/activity/activity': 'an empty page: it draws nothing to look at',
   'pageMerchant/writeOff/writeOff': 'draws nothing: it sends the merchant to the merchant app and leaves',
   'pageMerchant/verification/verification': 'draws nothing: it sends the merchant to the merchant app and leaves',
-  'pageMerchant/settled/settled': 'draws nothing: it sends the merchant to the merchant app and leaves',
+  'pageMerchant/settled/settled': 'an empty page: it draws nothing to look at',
 };
 
 test.beforeEach(async ({ page }) => {
