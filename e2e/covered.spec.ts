@@ -68,7 +68,7 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
     'pageTools/oldBill/oldBill': { address: 'pageTools/oldBill/oldBill', shows: /\d+\.\d\d/ },
     'pageTools/oldBill/oldCardBill': { address: 'pageTools/oldBill/oldCardBill?id=9102&type=1', shows: /\d/ },
     'pageTools/bankCard/bankCard': { address: 'pageTools/bankCard/bankCard', shows: '8901' },
-    'pageTools/bankCard/add': { address: 'pageTools/bankCard/add', shows: '银行卡' },
+    'pageTools/bankCard/add': { address: 'pageTools/bankCard/add', shows: '银行卡', dialogs: [['请选择开户银行']] },
     'pages/user/bill/details': fromUserCentre('余额', /\d/, '账单', { css: '.bill-row' }),
     'pages/user/setting/setting': { ...fromUserCentre('钱包小林，设置', '个人信息'), dialogs: [['退出账号']] },
     'pages/user/info/info': fromUserCentre('钱包小林，设置', '昵称', '个人信息'),
@@ -112,6 +112,8 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
   },
   [NO_CARD_ID]: {
     'pageTools/bankCard/bankCard': { address: 'pageTools/bankCard/bankCard', shows: '添加银行卡' },
+    // without a bank card the withdrawal asks for one at once
+    'pages/user/commission/withdrawal': { ...fromUserCentre('佣金', /提现/, '提现'), closesOwnDialog: '取消' },
   },
   [MEMBER_ID]: {
     'pageCoupon/pool/pool': { address: 'pageCoupon/pool/pool', shows: '美食无门槛券' },
