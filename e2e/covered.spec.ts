@@ -7,8 +7,11 @@ import { coveredIn, dialogFaults, settled } from './hitTest';
 import { openSeats } from './seatPage';
 
 /**
- * Nothing covered: on every page, each text and picture of the page's own content is what a
- * finger meets at its centre, on a phone of 375 and of 390 wide.
+ * Nothing covered: on every page of the page table, on a phone of 375 and of 390 wide, each text
+ * (line by line) and picture of the page's own content is what a finger meets where it is drawn,
+ * as the page shows on arrival or scrolled into sight; and each dialog and sheet the page opens is
+ * on top at every point, with buttons that take a tap. Pages whose content only a road of taps
+ * makes (an order, a withdrawal) are checked along those roads.
  */
 
 /** A control by its name, or a line of text, as a user taps it; `{ css }` where neither names it. */
