@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import packageJson from './package.json' with { type: 'json' };
+import { vantLayers } from './scripts/vantLayers';
 
 const INLINED_FONT = /url\(\s*["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/;
 
@@ -73,6 +74,7 @@ export default defineConfig({
       dts: 'components.d.ts',
     }),
     iconFontFile(),
+    vantLayers(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
     preloadPageTable(),
   ],
   resolve: {

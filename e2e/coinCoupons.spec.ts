@@ -106,6 +106,23 @@ test('a cancelled payment and parameters that are not JSON each close their orde
   expect(balanceOf(standIn.state.userById(WALLET_ID)!)).toBe(before + 10000);
 });
 
+test('back from the purchase while WeChat Pay asks: the sheet goes with the page and its order is closed', async ({
+  page,
+  standIn,
+  signedIn,
+}) => {
+  await signedIn(page, WALLET_ID);
+  const before = balanceOf(standIn.state.userById(WALLET_ID)!);
+  const purchase = await fromWallet(page);
+  await purchase.getByRole('button', { name: '确认支付' }).click();
+  await expect(simulatedPay(page)).toBeVisible();
+  await page.goBack();
+  await onPage(page, 'pages/user/wallet');
+  await expect(simulatedPay(page)).toHaveCount(0);
+  await expect.poll(() => coinOrdersOf(standIn, WALLET_ID).map((one) => one.status)).toEqual([ORDER_STATUS.cancelled]);
+  expect(balanceOf(standIn.state.userById(WALLET_ID)!)).toBe(before);
+});
+
 test("from the cashier's top-up tip, a purchase returns to that order's cashier with the new balance", async ({
   page,
   standIn,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
 import { expect, GANZHOU, onPage, shownQueryOf, test, toast, withCity } from './fixtures';
+import { dialogFaults } from './hitTest';
 
 const card = (page: Page, name: string) => page.locator('.pool__card', { hasText: name });
 
@@ -101,6 +102,38 @@ test.describe('pictures of an empty page', () => {
       new RegExp(`/oss/coupon/${encodeURIComponent('激活码兑换')}\\.svg`),
     );
   });
+});
+
+test('link page opened first: its receive modal is drawn as the kit draws a dialog, over everything', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn(page, MEMBER_ID);
+  await page.goto('/#/pageCoupon/pool/link');
+  const link = await onPage(page, 'pageCoupon/pool/link');
+  await link.getByRole('button', { name: '立即领取' }).click();
+  const modal = page.locator('.van-dialog:visible');
+  await expect(modal).toContainText('领取成功');
+  expect(await dialogFaults(modal)).toEqual([]);
+  // the dialog's own look wins over the plain button's, whichever of their styles came first
+  const use = modal.getByRole('button', { name: '立即使用' });
+  const confirmColour = await modal.evaluate((dialog) =>
+    getComputedStyle(dialog).getPropertyValue('--van-dialog-confirm-button-text-color').trim(),
+  );
+  await expect(use).toHaveCSS(
+    'color',
+    await page.evaluate((colour) => {
+      const probe = document.createElement('i');
+      probe.style.color = colour;
+      document.body.append(probe);
+      const rgb = getComputedStyle(probe).color;
+      probe.remove();
+      return rgb;
+    }, confirmColour),
+  );
+  for (const button of [use, modal.getByRole('button', { name: '取消' })]) {
+    await expect(button).toHaveCSS('border-top-width', '0px');
+  }
 });
 
 test('use: shop list to a shop page, goods list to a product page', async ({ page, signedIn, standIn }) => {

@@ -1,11 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { BUYER_ID, MEMBER_ID } from '../server/fixtures/users';
 import type { standInSeatLock } from '../server/fixtures/seatLocks';
-import { allShows } from '../server/movieSchedule';
 import { lockedShowOf } from '../server/movieShows';
 import { cinemas } from '../server/fixtures/cinemas';
 import { movies } from '../server/fixtures/movies';
-import { screenings } from '../server/fixtures/cinemas';
 import {
   enterPayPassword,
   expect,
@@ -18,11 +16,7 @@ import {
   test,
   withCity,
 } from './fixtures';
-import { pageUrl } from '../src/utils/pageQuery';
-
-const show = allShows(screenings, () => 120, Date.now()).find(
-  (one) => one.cinemaId === '3004' && one.movieId === 1001,
-)!;
+import { openSeats, show } from './seatPage';
 
 /** Another user already holds 6排7座 and 6排8座 of the show. */
 const othersLock: standInSeatLock = {
@@ -38,23 +32,6 @@ const othersLock: standInSeatLock = {
   state: 'held',
   ticketDelay: 10_000,
 };
-
-const seatAddress = () =>
-  `/#${pageUrl('/pageSubs/cinema/seat', {
-    id: show.id,
-    title: '长空之翼',
-    roomName: show.hallName,
-    info: `${show.showVersionType} 赣县红星影院`,
-    date: '今天 01月01日',
-  })}`;
-
-async function openSeats(page: Page): Promise<FrameLocator> {
-  await page.goto(seatAddress());
-  await onPage(page, 'pageSubs/cinema/seat');
-  const map = page.frameLocator('iframe.web-view');
-  await expect(map.getByRole('button', { name: '5排5座' })).toBeVisible();
-  return map;
-}
 
 /** Two fingers spread apart about a point, as the phone sends them. */
 async function pinch(page: Page, at: { x: number; y: number }, from: number, to: number) {

@@ -29,3 +29,15 @@ describe('online-service', () => {
     expect(calls).toEqual(expected);
   });
 });
+
+describe('online-service room', () => {
+  // the page's last lines can be scrolled clear of the button: as much room as the button's
+  // distance from the bottom, its size and the gap above it
+  it.each([
+    ['90px', '148px'],
+    ['30', '88px'],
+  ])('placed %s above the bottom, it keeps %s at the end of its page', (bottom, room) => {
+    const wrapper = mount(OnlineService, { props: { bottom }, global: { stubs: { teleport: true } } });
+    expect(wrapper.find('.online-service__room').attributes('style')).toContain(`height: ${room}`);
+  });
+});

@@ -24,6 +24,16 @@ const actionSheetKit = () =>
     () => import('vant/es/action-sheet/style'),
   );
 
+/**
+ * Whether a dialog or sheet is up. A message drawn after it would lie over it, on its text and
+ * buttons; it shows at the top of the screen instead, clear of the dialog and of a bottom sheet.
+ */
+function dialogShown(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('.van-popup:not(.van-toast)')].some(
+    (popup) => popup.style.display !== 'none' && popup.getClientRects().length > 0,
+  );
+}
+
 /** A short message that disappears by itself. `icon` 'success' shows a tick. */
 export function showToast(
   text: string,
@@ -36,6 +46,7 @@ export function showToast(
   vantToast({
     message: text,
     type: icon ?? 'text',
+    position: dialogShown() ? 'top' : 'middle',
     duration: options.duration ?? 1500,
     // `mask` blocks touches while the message shows, so that nothing is tapped before a move.
     forbidClick: options.mask ?? false,

@@ -1,8 +1,9 @@
 import { Button, Popup } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/button/style';
-import { createApp, h, ref } from 'vue';
+import { createApp, h, ref, watch } from 'vue';
 import type { simulatedWechatPayment } from '@/api/payment';
+import { pageStack } from './navigator';
 
 const STYLE = {
   title: 'padding: 18px 16px 6px; text-align: center; font-size: 16px; font-weight: 600; color: #222',
@@ -11,7 +12,11 @@ const STYLE = {
   buttons: 'display: grid; gap: 10px; padding: 8px 16px 16px',
 };
 
-/** The simulated WeChat Pay sheet; resolves true for "支付", false for "取消" or closing it. */
+/**
+ * The simulated WeChat Pay sheet; resolves true for "支付", false for "取消" or closing it. It
+ * belongs to the page that asked: when that page is no longer on top (the user went back), the
+ * sheet closes as cancelled, so "支付" cannot pay for a page that is gone.
+ */
 export function askToPay(payment: simulatedWechatPayment): Promise<boolean> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
@@ -22,6 +27,14 @@ export function askToPay(payment: simulatedWechatPayment): Promise<boolean> {
       agreed = value;
       show.value = false;
     };
+    const stack = pageStack();
+    const asker = stack.top;
+    const stopFollowing = watch(
+      () => stack.top,
+      (top) => {
+        if (top !== asker) choose(false);
+      },
+    );
     const app = createApp({
       render: () =>
         h(
@@ -36,6 +49,7 @@ export function askToPay(payment: simulatedWechatPayment): Promise<boolean> {
             role: 'dialog',
             'aria-label': '微信支付（模拟）',
             onClosed: () => {
+              stopFollowing();
               app.unmount();
               host.remove();
               resolve(agreed);
