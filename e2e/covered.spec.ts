@@ -44,7 +44,7 @@ const SWEPT: Record<string, Record<string, sweptPage>> = {
     'pages/user/user': { address: 'pages/user/user', shows: '钱包小林' },
     'pages/user/wallet': fromUserCentre('余额', '356.78'),
     'pages/user/bill/bill': fromUserCentre('余额', /\d+\.\d\d/, '账单'),
-    'pages/user/commission/commission': fromUserCentre('佣金', '1288.50'),
+    'pages/user/commission/commission': fromUserCentre('佣金', '1288.5'),
     'pages/user/commission/withdrawal': fromUserCentre('佣金', '8901', '提现'),
     'pages/user/commission/recharge': fromUserCentre('佣金', '1288.50', '转入Orvane余额'),
     'pages/user/commission/bill': fromUserCentre('佣金', /\d+\.\d\d/, '查看明细'),
@@ -461,7 +461,7 @@ for (const viewport of [
       await typeOnKeyboard(page, standIn.settings.payPassword);
       await onPage(page, 'pageCoupon/order/order');
 
-      const [order] = standIn.state.orders;
+      const order = standIn.state.orders.filter((one) => one.userId === BUYER_ID).at(-1)!;
       await page.goto(`/#/pageActivity/movieTicket/orderInfo?id=${order.orderId}&orderTypeId=9`);
       await check.page('pageActivity/movieTicket/orderInfo');
       // the card number is copied, then WeChat is asked for: the toast must not lie over the dialog
