@@ -6,13 +6,23 @@ test('the shell draws the tab bar and the page frame while the first page is sti
   await withCity(page, GANZHOU);
   // Every script the entry does not name (the pages and what they import) waits.
   const release = await holdPageCode(page);
-  await page.goto('/');
+  await page.goto('/#/pages/movie/movie');
   await expect(page.locator('.page-frame')).toBeVisible();
   await expect(page.getByRole('navigation', { name: '主导航' })).toContainText('首页');
-  await expect(page.locator('[data-page="pages/index/index"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="pages/movie/movie"]')).toHaveCount(0);
   release();
-  await expect(page.locator('[data-page="pages/index/index"] .home-bar__city-name')).toHaveText('赣州');
+  await expect(page.locator('[data-page="pages/movie/movie"] .movie-tile').first()).toBeVisible();
   await expect(page.locator('.page-frame')).toHaveCount(0);
+});
+
+test('the home page comes in the first files of the app: it is drawn while every other script is held', async ({
+  page,
+}) => {
+  await withCity(page, GANZHOU);
+  await holdPageCode(page);
+  await page.goto('/');
+  await expect(page.locator('[data-page="pages/index/index"] .home-bar__city-name')).toHaveText('赣州');
+  await expect(page.locator('[data-page="pages/index/index"] .home__banners img').first()).toBeVisible();
 });
 
 test('the icon font is no part of the first style sheet: it is a file of its own, loaded for the icons', async ({
