@@ -8,6 +8,7 @@ export interface lighthouseFigures {
   performance: number;
   accessibility: number;
   lcp: number;
+  cls: number;
   /** bytes of JS and CSS the run took over the network, and how many such files */
   codeBytes: number;
   codeFiles: number;
@@ -88,6 +89,7 @@ export async function startLighthouse() {
         performance: Math.round((categories.performance.score ?? 0) * 100),
         accessibility: Math.round((categories.accessibility.score ?? 0) * 100),
         lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
+        cls: audits['cumulative-layout-shift'].numericValue ?? NaN,
         ...codeTransferred(url, requests),
       };
     },

@@ -40,3 +40,28 @@ test('the icon font is no part of the first style sheet: it is a file of its own
     page.evaluate(() => [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'vant-icon')?.status);
   await expect.poll(iconFont).toBe('loaded');
 });
+
+/** Tabs whose first list the shell asks for when the app opens on them, and what shows that list. */
+const EARLY_LISTS: [name: string, address: string, request: string, shown: string][] = [
+  ['我的', '/#/pages/user/user', '/home/getGuessYouLikeItem', '[data-page="pages/user/user"] .shop-item'],
+  ['movie tab', '/#/pages/movie/movie', '/du/movie/getHotMoviePage', '[data-page="pages/movie/movie"] .movie-tile'],
+];
+
+for (const [name, address, request, shown] of EARLY_LISTS) {
+  test(`opening on the ${name}, its first list is asked for while the page's code is on its way, and once`, async ({
+    page,
+  }) => {
+    await withCity(page, GANZHOU);
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname.endsWith(request)) asked.push(sent.url());
+    });
+    const release = await holdPageCode(page);
+    await page.goto(address);
+    await expect.poll(() => asked.length).toBe(1);
+    await expect(page.locator('.page-frame')).toBeVisible();
+    release();
+    await expect(page.locator(shown).first()).toBeVisible();
+    expect(asked).toHaveLength(1);
+  });
+}

@@ -89,4 +89,3 @@ export function toolTilesOf(user: Pick<userInfo, 'levels'>): toolTile[] {
   return hasLevels ? [...TOOL_TILES, PROMOTION_TILE] : [...TOOL_TILES];
 }
 
-export const GUESS_LIKE_LIMIT = 20;
