@@ -44,6 +44,24 @@ test('signed out, the tab offers sign-in and every gated entry opens the sign-in
   await expect(page.locator('.van-action-sheet__item')).toHaveText('400-800-1234');
 });
 
+test('while 猜你喜欢 is on its way, the tab keeps the room of its first cards', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/home/getGuessYouLikeItem', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/#/pages/user/user');
+  const list = tab(page).locator('.user__list');
+  await expect(list).toBeVisible();
+  const kept = (await list.boundingBox())!;
+  release();
+  const third = tab(page).locator('.shop-item').nth(2);
+  await expect(third).toBeVisible();
+  const { y, height } = (await third.boundingBox())!;
+  expect(kept.y + kept.height).toBeGreaterThanOrEqual(y + height);
+});
+
 test('signed in with levels: name, badges, wallet and the suggested shops to their end', async ({
   page,
   signedIn,
