@@ -22,7 +22,7 @@ import {
   WARM_UP_CYCLES,
   type pageVisit,
 } from './scenarios';
-import { BENCH_PAGES, PAGE_LABELS, serveBoth, type benchPage, type benchPageName } from './sites';
+import { BENCH_PAGES, compressAhead, PAGE_LABELS, serveBoth, type benchPage, type benchPageName } from './sites';
 import { WALLET_ID } from '../server/fixtures/users';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -31,6 +31,8 @@ const elapsed = () => `${((performance.now() - started) / 1000).toFixed(0)} s`;
 
 const [app, minimal] = [await buildApp(), await buildMinimal()];
 const sites = await serveBoth(app.dir, minimal.dir);
+await compressAhead(sites.app, app.gzipBytes.keys());
+await compressAhead(sites.minimal, minimal.gzipBytes.keys());
 const pages = BENCH_PAGES(sites.app);
 const pageNames = Object.keys(pages) as benchPageName[];
 const minimalPage: pageVisit = { url: `${sites.minimal}/` };

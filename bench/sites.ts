@@ -30,6 +30,18 @@ export async function serveBoth(appDir: string, minimalDir: string) {
   };
 }
 
+/**
+ * The stand-in compresses a built file when it is first asked for (at full strength, some 300 ms
+ * for the app's first file) and keeps the result; a real server has them ready. Asking for each
+ * once, as Chromium does, keeps that work out of the first round's figures.
+ */
+export async function compressAhead(origin: string, paths: Iterable<string>): Promise<void> {
+  for (const path of paths) {
+    const reply = await fetch(`${origin}${path}`, { headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' } });
+    await reply.arrayBuffer();
+  }
+}
+
 export interface benchPage {
   url: string;
   /** the user signed in when the page opens; nobody when absent */

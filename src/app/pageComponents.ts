@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import { fetchOnce } from '@/base/fetchOnce';
+import { nextTask } from '@/platform/idle';
 import type { PageResolver } from '@/platform/navigator/stack';
 import { findRoute } from './pages';
 import type { pageLoader } from './pageLoaders';
@@ -22,7 +23,9 @@ export const pageResolver: PageResolver = {
   route: findRoute,
   load(path) {
     const entry = entryFile[`../${path}.vue`];
-    if (entry) return Promise.resolve(entry.default);
+    // A task later: the shell's frame, and a reply already in (the first banner's list, whose
+    // picture is then fetched), come before the page's long first drawing instead of after it.
+    if (entry) return nextTask().then(() => entry.default);
     return loadTable().then(({ pageLoaders }) => {
       const load = pageLoaders.get(path);
       return load && componentOf(load);
