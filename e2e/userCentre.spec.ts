@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
-import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
+import { expect, GANZHOU, holdRequests, onPage, shown, test, toast, withCity } from './fixtures';
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
@@ -45,12 +45,7 @@ test('signed out, the tab offers sign-in and every gated entry opens the sign-in
 });
 
 test('while 猜你喜欢 is on its way, the tab keeps the room of its first cards', async ({ page }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/home/getGuessYouLikeItem', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/home/getGuessYouLikeItem');
   await page.goto('/#/pages/user/user');
   const list = tab(page).locator('.user__list');
   await expect(list).toBeVisible();
