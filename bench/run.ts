@@ -81,6 +81,7 @@ async function pageRound(browser: Browser) {
   keep('back.painted', taps.back.painted);
   keep('tab.frame', taps.tabWith300.firstFrame);
   const cells = await measureCellTaps(browser, sites.app, tokenOf(WALLET_ID));
+  keep('userTab.painted', cells.userTab.painted);
   keep('cardBag.painted', cells.cardBag.painted);
   keep('movieCard.painted', cells.movie.painted);
   keep('heap', await measureHeapGrowth(browser, sites.app));
@@ -183,6 +184,12 @@ const rows: figureRow[] = [
     budget: atMost(200, 'ms'),
   },
   { figure: 'tap on a shop card → first frame, 4x CPU', unit: 'ms', app: mid('card.frame'), budget: atMost(100, 'ms') },
+  {
+    figure: 'home → tap on 我的 in the tab bar → its wallet painted, 4x CPU',
+    unit: 'ms',
+    app: mid('userTab.painted'),
+    budget: atMost(200, 'ms'),
+  },
   {
     figure: '我的 → tap on 卡包 → first card painted, 4x CPU',
     unit: 'ms',

@@ -140,18 +140,25 @@ export async function measureAppTaps(browser: Browser, origin: string): Promise<
 }
 
 export interface cellTaps {
+  /** the tab bar's 我的 on home → 我的's wallet painted */
+  userTab: tapTiming;
   /** 我的's 卡包 cell → the first card of the card bag painted */
   cardBag: tapTiming;
   /** a movie of the movie tab → its details painted */
   movie: tapTiming;
 }
 
-/** Taps on a cell of 我的 (signed in with `token`) and on a movie of the movie tab, at 4x CPU. */
+/** Taps on the tab bar, a cell of 我的 (signed in with `token`) and a movie of the movie tab, at 4x CPU. */
 export async function measureCellTaps(browser: Browser, origin: string, token: string): Promise<cellTaps> {
   const phone = await openPhone(browser, { token });
   const { page } = phone;
   try {
-    await page.goto(`${origin}/#/pages/user/user`);
+    await page.goto(`${origin}/`);
+    await page.locator(`${home} .special-item`).first().waitFor();
+    await settle(phone);
+    const userTab = await timeTap(phone, page.locator('.tab-bar__item', { hasText: '我的' }), {
+      shown: `${user}:not(.page--hidden) .wallet__cell`,
+    });
     await page.locator(`${user} .shop-item`).first().waitFor();
     await settle(phone);
     const cardBag = await timeTap(phone, page.locator(`${user} .wallet__cell`, { hasText: '卡包' }), {
@@ -165,7 +172,7 @@ export async function measureCellTaps(browser: Browser, origin: string, token: s
       // The lines under the name stay empty until the movie's record is in.
       shown: '[data-page="pageSubs/movie/details"] .movie-card__line:not(:empty)',
     });
-    return { cardBag, movie };
+    return { userTab, cardBag, movie };
   } finally {
     await phone.close();
   }
