@@ -60,6 +60,30 @@ function preloadPageTable(): Plugin {
   };
 }
 
+/**
+ * How the code is split beyond the pages' own files. Left to the automatic splitting, a page came
+ * as dozens of files of 0.4-4 KB (a Vant control, its style, a composable), each one more request
+ * its first paint waited for.
+ */
+const CHUNK_GROUPS = [
+  // Whatever the app's first file needs (the shell and the home page, which the entry imports,
+  // with their controls and styles) stays in that one file instead of files split off beside it.
+  // The seat page is a site of its own.
+  {
+    name: 'index',
+    tags: ['$initial' as const],
+    test: (id: string) => !/[\\/]platform[\\/]seat[\\/]/.test(id),
+    priority: 20,
+  },
+  // The controls most pages share, as one file (and its style sheet) every such page reuses; a
+  // control only a few pages use stays with them. Vant's index re-exports every control: left out.
+  {
+    name: 'controls',
+    test: /node_modules[\\/](vant|@vant)[\\/](?!es[\\/]index)|src[\\/]components[\\/]/,
+    minShareCount: 4,
+  },
+];
+
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8081);
 
 export default defineConfig({
@@ -116,6 +140,7 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         seat: fileURLToPath(new URL('./platform/seat/index.html', import.meta.url)),
       },
+      output: { codeSplitting: { groups: CHUNK_GROUPS } },
     },
   },
   test: {

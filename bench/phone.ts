@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { installProbe, type probeRecord } from './probe';
+import { CLS_SPAN, installProbe, type probeRecord } from './probe';
 
 /** A mid-range phone: the e2e tests' screen, touch, and a CPU slowed 4x through the DevTools protocol. */
 export const PHONE = {
@@ -30,14 +30,14 @@ export interface phonePage {
 }
 
 // tsx keeps function names with a helper the page does not have.
-const probeScript = `var __name = (f) => f; (${installProbe.toString()})();`;
+const probeScript = `var __name = (f) => f; (${installProbe.toString()})(${CLS_SPAN});`;
 
 /** Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
 export async function openPhone(
   browser: Browser,
-  { throttled = true, observed = true, slowNetwork = false } = {},
+  { throttled = true, observed = true, slowNetwork = false, token = undefined as string | undefined } = {},
 ): Promise<phonePage> {
   const context = await browser.newContext({
     ...PHONE,
@@ -50,6 +50,12 @@ export async function openPhone(
     'systemAddress',
     JSON.stringify(STORED_CITY),
   ] as const);
+  if (token) {
+    await context.addInitScript(
+      (json) => localStorage.getItem('token') ?? localStorage.setItem('token', json),
+      JSON.stringify(token),
+    );
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const throttle = (on: boolean) =>

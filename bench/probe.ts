@@ -7,8 +7,10 @@ export interface probeRecord {
   lcp?: number;
   /** what the largest paint was, to tell which element to work on */
   lcpElement?: string;
-  /** the largest burst of unexpected layout shifts (session windows of at most 5 s, gaps under 1 s) */
+  /** every layout shift of the first 5 s of the page, up to the user's first input */
   cls: number;
+  /** when the user touched or typed, in order */
+  inputs: number[];
   events: { name: string; start: number; duration: number; processingEnd: number }[];
   elements: { id: string; renderTime: number }[];
   resources: { url: string; responseEnd: number }[];
@@ -20,8 +22,12 @@ declare global {
   }
 }
 
-export function installProbe(): void {
-  const record: probeRecord = { cls: 0, events: [], elements: [], resources: [] };
+/** How long after the start of a page its layout shifts count. */
+export const CLS_SPAN = 5000;
+
+/** Sent to the page as its source text, so it takes what it needs from outside as arguments. */
+export function installProbe(clsSpan: number): void {
+  const record: probeRecord = { cls: 0, inputs: [], events: [], elements: [], resources: [] };
   window.__probe = record;
   const watch = (type: string, take: (entry: PerformanceEntry) => void, extra: object = {}) => {
     try {
@@ -39,19 +45,22 @@ export function installProbe(): void {
     const element = largest.element;
     record.lcpElement = `${element?.tagName.toLowerCase() ?? '?'}.${element?.className ?? ''} ${largest.url} ${largest.size}`;
   });
-  let windowValue = 0;
-  let windowStart = 0;
-  let lastShift = 0;
+  // Chromium flags early load shifts as following input under touch emulation, so its flag is not
+  // trusted: a shift counts unless a real input of the user came before it.
+  for (const type of ['pointerdown', 'touchstart', 'keydown']) {
+    addEventListener(
+      type,
+      (event) => {
+        if (event.isTrusted) record.inputs.push(event.timeStamp);
+      },
+      { capture: true, passive: true },
+    );
+  }
   watch('layout-shift', (entry) => {
-    const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
-    if (shift.hadRecentInput) return;
-    if (shift.startTime - lastShift > 1000 || shift.startTime - windowStart > 5000) {
-      windowValue = 0;
-      windowStart = shift.startTime;
-    }
-    windowValue += shift.value;
-    lastShift = shift.startTime;
-    record.cls = Math.max(record.cls, windowValue);
+    const shift = entry as PerformanceEntry & { value: number };
+    if (shift.startTime > clsSpan) return;
+    if (record.inputs.length && shift.startTime >= record.inputs[0]) return;
+    record.cls += shift.value;
   });
   const takeEvent = (entry: PerformanceEntry) => {
     const timing = entry as PerformanceEventTiming;

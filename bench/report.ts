@@ -19,7 +19,7 @@ const shown = (value: number | undefined, unit: string) => {
   if (value === undefined) return '';
   if (!Number.isFinite(value)) return 'n/a';
   const digits = unit === '' ? 3 : unit === '%' ? 2 : unit === 'KB' ? 1 : 0;
-  return `${value.toFixed(digits)}${unit && unit !== 'score' ? ` ${unit}` : ''}`;
+  return `${value.toFixed(digits)}${unit && unit !== 'score' && unit !== 'files' ? ` ${unit}` : ''}`;
 };
 
 export const atMost = (limit: number, unit: string) => ({

@@ -3,6 +3,7 @@ import type { builtSite } from './build';
 import { timeTap, type tapTiming } from './interactions';
 import { keptObjectBytes } from './heapObjects';
 import { openPhone, type phonePage } from './phone';
+import { CLS_SPAN } from './probe';
 
 export interface loadFigures {
   lcp: number;
@@ -28,16 +29,29 @@ async function settle(phone: phonePage) {
   await phone.page.waitForTimeout(1000);
 }
 
+/** Until every layout shift that counts has been seen. */
+async function pastShiftSpan(phone: phonePage) {
+  const left = CLS_SPAN - (await phone.now());
+  if (left > 0) await phone.page.waitForTimeout(left + 100);
+}
+
+/** A page as a user opens it: where it is, and the sign-in it needs (none when absent). */
+export interface pageVisit {
+  url: string;
+  token?: string;
+}
+
 export async function measureLoad(
   browser: Browser,
-  url: string,
+  { url, token }: pageVisit,
   site: builtSite,
   network: loadNetwork = 'loopback',
 ): Promise<loadFigures> {
-  const phone = await openPhone(browser, { slowNetwork: network === 'slow4g' });
+  const phone = await openPhone(browser, { slowNetwork: network === 'slow4g', token });
   try {
     await phone.page.goto(url);
     await settle(phone);
+    await pastShiftSpan(phone);
     const record = await phone.probe();
     const fcp = record.fcp ?? Infinity;
     const early = record.resources.filter((r) => r.responseEnd <= fcp && /\.(js|css)$/.test(new URL(r.url).pathname));
@@ -57,6 +71,8 @@ export async function measureLoad(
 
 const home = '[data-page="pages/index/index"]';
 const shop = '[data-page="pages/product/store"]';
+const user = '[data-page="pages/user/user"]';
+const movieTab = '[data-page="pages/movie/movie"]';
 
 /** How many cards the last tab switch ran with (300 unless the list ended early). */
 export let cardsLoaded = 0;
@@ -81,10 +97,13 @@ export async function measureAppTaps(browser: Browser, origin: string): Promise<
     await shopCards.first().waitFor();
     await page.waitForTimeout(300);
 
-    const shopCard = await timeTap(phone, shopCards.first(), 'shop-name');
+    const shopCard = await timeTap(phone, shopCards.first(), { elementId: 'shop-name' });
     await page.locator(`${shop} .store__name`).waitFor();
     await settle(phone);
-    const back = await timeTap(phone, page.locator(`${shop} .van-nav-bar__left`));
+    const back = await timeTap(phone, page.locator(`${shop} .van-nav-bar__left`), {
+      shown: `${home}:not(.page--hidden)`,
+      gone: shop,
+    });
     await page.locator(shop).waitFor({ state: 'detached' });
 
     // Loading 300 cards is not what is measured: at full speed.
@@ -115,6 +134,45 @@ export async function measureAppTaps(browser: Browser, origin: string): Promise<
     await page.waitForTimeout(300);
     const tabWith300 = await timeTap(phone, tab('猜你喜欢'));
     return { shopCard, back, tabWith300 };
+  } finally {
+    await phone.close();
+  }
+}
+
+export interface cellTaps {
+  /** the tab bar's 我的 on home → 我的's wallet painted */
+  userTab: tapTiming;
+  /** 我的's 卡包 cell → the first card of the card bag painted */
+  cardBag: tapTiming;
+  /** a movie of the movie tab → its details painted */
+  movie: tapTiming;
+}
+
+/** Taps on the tab bar, a cell of 我的 (signed in with `token`) and a movie of the movie tab, at 4x CPU. */
+export async function measureCellTaps(browser: Browser, origin: string, token: string): Promise<cellTaps> {
+  const phone = await openPhone(browser, { token });
+  const { page } = phone;
+  try {
+    await page.goto(`${origin}/`);
+    await page.locator(`${home} .special-item`).first().waitFor();
+    await settle(phone);
+    const userTab = await timeTap(phone, page.locator('.tab-bar__item', { hasText: '我的' }), {
+      shown: `${user}:not(.page--hidden) .wallet__cell`,
+    });
+    await page.locator(`${user} .shop-item`).first().waitFor();
+    await settle(phone);
+    const cardBag = await timeTap(phone, page.locator(`${user} .wallet__cell`, { hasText: '卡包' }), {
+      shown: '[data-page="pageTools/card/card"] .card-cell',
+    });
+
+    await page.goto(`${origin}/#/pages/movie/movie`);
+    await page.locator(`${movieTab} .movie-tile`).first().waitFor();
+    await settle(phone);
+    const movie = await timeTap(phone, page.locator(`${movieTab} .movie-tile__name`).first(), {
+      // The lines under the name stay empty until the movie's record is in.
+      shown: '[data-page="pageSubs/movie/details"] .movie-card__line:not(:empty)',
+    });
+    return { userTab, cardBag, movie };
   } finally {
     await phone.close();
   }

@@ -93,6 +93,21 @@ test('the bill, opened from the wallet, has no critical or serious accessibility
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+/** Pages whose texts all read at 4.5:1 (3:1 when large), the brand colours' texts among them. */
+const FULL_CONTRAST = PAGES.filter(([name]) => ['wallet', 'coupon centre'].includes(name));
+
+for (const [name, address, ready, userId] of FULL_CONTRAST) {
+  test(`every text of the ${name} page reads against its ground`, async ({ page, signedIn }) => {
+    await withCity(page, GANZHOU);
+    if (userId) await signedIn(page, userId);
+    await page.goto(address);
+    await page.locator(ready).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    expect(violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+  });
+}
+
 test('every page shown names itself in the window title', async ({ page }) => {
   await withCity(page, GANZHOU);
   await page.goto('/#/pages/index/region');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
-import { expect, GANZHOU, onPage, shownQueryOf, test, toast, withCity } from './fixtures';
+import { expect, GANZHOU, holdRequests, onPage, shownQueryOf, test, toast, withCity } from './fixtures';
 import { dialogFaults } from './hitTest';
 
 const card = (page: Page, name: string) => page.locator('.pool__card', { hasText: name });
@@ -18,6 +18,18 @@ function slowReceives(page: Page): string[] {
 
 test.beforeEach(async ({ page }) => {
   await withCity(page, GANZHOU);
+});
+
+test('centre: the list stays where it is drawn when its first cards arrive', async ({ page, signedIn }) => {
+  await signedIn(page, MEMBER_ID);
+  const release = await holdRequests(page, '**/coupon/getAllUsableTemplate');
+  await page.goto('/#/pageCoupon/pool/pool');
+  const list = page.locator('.pool__list');
+  await expect(list).toBeVisible();
+  const before = (await list.boundingBox())!.y;
+  release();
+  await expect(page.locator('.pool__card').first()).toBeVisible();
+  expect((await list.boundingBox())!.y).toBe(before);
 });
 
 test('centre: a receive turns the card into "立即使用", once for a double tap; the coupon is mine after a reload', async ({

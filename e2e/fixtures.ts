@@ -205,3 +205,14 @@ export async function buyToCashier(page: Page, itemId: string, shopId = '2001') 
   await confirm.getByRole('button', { name: '提交订单' }).click();
   return onPage(page, 'pages/order/payment');
 }
+
+/** Holds every request matching `pattern` until the returned function is called. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

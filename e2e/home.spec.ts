@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEMBER_ID } from '../server/fixtures/users';
 import type { standInState } from '../server/state';
-import { expect, GANZHOU, holdPageCode, test, withCity } from './fixtures';
+import { expect, GANZHOU, holdPageCode, shownQueryOf, test, withCity } from './fixtures';
 
 // The phone stands in 赣州's old town, so locating always gives the same answer.
 test.use({ geolocation: { latitude: 25.8455, longitude: 114.9251 }, permissions: ['geolocation'] });
@@ -50,9 +50,11 @@ test('a user who chose 赣州 sees banners, categories, coupons and the specials
   await expect(cards(page, 'special-item')).toHaveCount(20);
 });
 
-test('opened on home, the app asks for the banners while the page’s code is on its way, and once', async ({ page }) => {
-  // The home page's own file waits, so whatever asks for the banners now is the shell.
-  const release = await holdPageCode(page, /\/assets\/index-[^/]+\.js$/);
+test('opened on home, the app asks for the banners while every other script is on its way, and once', async ({
+  page,
+}) => {
+  // The home page comes in the app's first file; every file beyond those waits.
+  const release = await holdPageCode(page);
   let asked = 0;
   page.on('request', (request) => void (request.url().includes('/home/getCarouselMap') && asked++));
   await page.goto('/');
@@ -122,6 +124,26 @@ test('a card opens its shop page', async ({ page }) => {
   const card = visibleList(page).locator('.shop-item').first();
   await card.click();
   await expect(page).toHaveURL(/#\/pages\/product\/store\?id=\d+$/);
+});
+
+test('a finger on a shop card starts the shop’s request; the shop page opened by the tap takes it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await home(page).getByRole('tab', { name: '猜你喜欢' }).click();
+  const card = visibleList(page).locator('.shop-item').first();
+  await expect(card).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/shop/getShop/')) asked.push(new URL(request.url()).pathname);
+  });
+  await card.dispatchEvent('touchstart');
+  await expect.poll(() => asked.length).toBe(1);
+  await expect(page.locator('[data-page="pages/product/store"]')).toHaveCount(0);
+  await card.click();
+  const shop = page.locator('[data-page="pages/product/store"]');
+  await expect(shop.locator('.store__name')).toBeVisible();
+  expect(asked).toEqual([`/mall/api/shop/getShop/${shownQueryOf(page).id}`]);
 });
 
 test('a link with rc stores the referral code; one without it forgets it', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MEMBER_ID, TALENT_ID } from '../server/fixtures/users';
-import { expect, GANZHOU, onPage, shown, test, toast, withCity } from './fixtures';
+import { expect, GANZHOU, holdRequests, onPage, shown, test, toast, withCity } from './fixtures';
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
@@ -42,6 +42,19 @@ test('signed out, the tab offers sign-in and every gated entry opens the sign-in
   // the service tile needs nobody: it offers the phone number
   await tab(page).getByRole('button', { name: '联系客服' }).click();
   await expect(page.locator('.van-action-sheet__item')).toHaveText('400-800-1234');
+});
+
+test('while 猜你喜欢 is on its way, the tab keeps the room of its first cards', async ({ page }) => {
+  const release = await holdRequests(page, '**/home/getGuessYouLikeItem');
+  await page.goto('/#/pages/user/user');
+  const list = tab(page).locator('.user__list');
+  await expect(list).toBeVisible();
+  const kept = (await list.boundingBox())!;
+  release();
+  const third = tab(page).locator('.shop-item').nth(2);
+  await expect(third).toBeVisible();
+  const { y, height } = (await third.boundingBox())!;
+  expect(kept.y + kept.height).toBeGreaterThanOrEqual(y + height);
 });
 
 test('signed in with levels: name, badges, wallet and the suggested shops to their end', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, GANZHOU, onPage, shown, shownQueryOf, test, toast, withCity } from './fixtures';
+import { expect, GANZHOU, holdRequests, onPage, shown, shownQueryOf, test, toast, withCity } from './fixtures';
 import { NO_CARD_ID, WALLET_ID } from '../server/fixtures/users';
 import type { runningServer } from '../server/testServer';
 
@@ -33,6 +33,23 @@ test('the wallet shows the balance and the coupon offers; a tile opens its purch
   const bill = await onPage(page, 'pages/user/bill/bill');
   await expect(bill.locator('.bill-row')).toHaveCount(12);
   await expect(bill.locator('.bill-row').first()).toContainText(/[-+]\d+\.\d\d$/);
+});
+
+test('the agreement under the offers shows once they have answered, where they leave it', async ({
+  page,
+  signedIn,
+}) => {
+  await signedIn(page, WALLET_ID);
+  const release = await holdRequests(page, '**/coin/coupon/getMallCoinCoupon');
+  await page.goto('/#/pages/user/wallet');
+  const wallet = await onPage(page, 'pages/user/wallet');
+  const agreement = wallet.getByRole('button', { name: /用户购买Zindle折扣券协议/ });
+  await expect(wallet.locator('.wallet__sum')).toBeVisible();
+  await expect(agreement).toBeHidden();
+  release();
+  await expect(agreement).toBeVisible();
+  const offers = (await wallet.locator('.wallet__offers').boundingBox())!;
+  expect((await agreement.boundingBox())!.y).toBeGreaterThanOrEqual(offers.y + offers.height);
 });
 
 test('the commission bill: 45 rows in three pages, its tabs, a row opens its details', async ({ page, signedIn }) => {

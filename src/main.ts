@@ -1,7 +1,7 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
-import { startHomeBanners } from './app/firstScreen';
+import { startFirstScreen } from './app/firstScreen';
 import { launch } from './app/launch';
 import { ENTRY_PAGE, pageResolver } from './app/pageComponents';
 import { opensOn, startNavigator } from './platform/navigator';
@@ -13,7 +13,7 @@ const app = createApp(App);
 app.use(pinia);
 app.config.globalProperties.$filterFixed = filterFixed;
 launch();
-if (opensOn(ENTRY_PAGE)) startHomeBanners();
+startFirstScreen(opensOn);
 // The stack exists as soon as this returns; its first page arrives later, under the shell's
 // frame, which is drawn right away rather than after the page's code has been fetched.
 void startNavigator(pageResolver, ENTRY_PAGE);

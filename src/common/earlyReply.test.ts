@@ -24,3 +24,22 @@ describe('earlyReply', () => {
     expect(fetch.mock.calls.map(([city]) => city)).toEqual(['360700', '360800', undefined]);
   });
 });
+
+describe('earlyReply with a time to keep', () => {
+  it.each([
+    ['within the time', 2000, '2001 #1'],
+    ['at the end of the time', 3000, '2001 #1'],
+    ['after the time', 3001, '2001 #2'],
+  ])('takes the early reply %s and asks again after it', async (_, waited, reply) => {
+    vi.useFakeTimers();
+    try {
+      const fetch = vi.fn(async (id: string) => `${id} #${fetch.mock.calls.length}`);
+      const shop = earlyReply(fetch, { keepFor: 3000 });
+      void shop.start('2001');
+      vi.advanceTimersByTime(waited);
+      expect(await shop.fetch('2001')).toBe(reply);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -2,6 +2,7 @@ import { isRecord, type pagedRows } from '@/api/envelope';
 import type { cinemaMovie, cinemaRecord, movieRecord, moviePlans, movieSearchReply, releaseGroup } from '@/api/movie';
 import type { seatLockRecord, seatLockReply, seatLockRequest } from '@/api/seat';
 import { apiClient } from '@/common/apiClient';
+import { earlyReply } from '@/common/earlyReply';
 import { withQuery } from '@/base/transport';
 import { pagedRowsOf, recordOf, recordsOf, textOf } from '@/common/replyRows';
 import { dataOf } from './reply';
@@ -42,6 +43,12 @@ export function upcomingOf(data: unknown): pagedRows<movieRecord> {
 }
 
 /** The tab's upcoming carousel. */
+/**
+ * The movie tab's first list, its ten hot movies, which the app asks for at start-up when it opens
+ * on the tab: see app/firstScreen.ts. The lists after it wait for its answer, as on every load.
+ */
+export const firstHotMovies = earlyReply((cityCode: string) => getHotMoviePage({ cityCode, page: 1, limit: 10 }));
+
 export const getHomeMovieSoon = (cityCode: string) =>
   dataOf(apiClient.post('/du/movie/getHomeMovieSoon', { cityCode, limit: 10, page: 1 })).then(upcomingOf);
 

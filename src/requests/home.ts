@@ -38,6 +38,15 @@ export const getFreeMeals = async (page: number, limit: number): Promise<pagedRo
 export const getGuessYouLikeShops = async (page: number, limit: number): Promise<pagedRows<guessLikeRow>> =>
   pagedRowsOf((await apiClient.post('/home/getGuessYouLikeItem', { limit, page })).data);
 
+/** 我的 shows 猜你喜欢 20 shops a page. */
+export const GUESS_LIKE_LIMIT = 20;
+
+/**
+ * 我的's first page of 猜你喜欢 (its largest pictures), which the app asks for at start-up when it
+ * opens on 我的: see app/firstScreen.ts.
+ */
+export const firstGuessLikeShops = earlyReply((limit: number) => getGuessYouLikeShops(1, limit));
+
 /** The weekly hot items on apiClient: one plain list, not a page. */
 export const getWeekItemHot = async (limit: number): Promise<hotItemRow[]> =>
   recordsOf((await apiClient.post('/home/getWeekItemHot', { limit })).data);

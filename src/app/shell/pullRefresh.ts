@@ -1,9 +1,7 @@
-import { defineAsyncComponent } from 'vue';
+import 'vant/es/pull-refresh/style';
 
 /**
- * Pull-down refresh, fetched beside the first page's code rather than inside the app's first file:
- * asked for as soon as the shell starts, it is there by the time a page that uses it arrives.
+ * Pull-down refresh is part of the app's first file: the home page, which comes in that file, is
+ * drawn inside it, and fetched on its own it held the first paint back by one more request.
  */
-const kit = import('vant/es/pull-refresh/style').then(() => import('vant/es/pull-refresh'));
-
-export const PullRefresh = defineAsyncComponent(() => kit.then((loaded) => loaded.PullRefresh));
+export { PullRefresh } from 'vant/es/pull-refresh';

@@ -15,5 +15,7 @@ export interface tabList {
   open: (row: cardRow) => void;
   /** the page a tap on a card opens, fetched as soon as a finger is on the card */
   opens: PagePath;
+  /** starts, as a finger touches a card, the first request of the page it opens */
+  touched?: (row: cardRow) => void;
   empty: string;
 }

@@ -85,5 +85,3 @@ export function toolTilesOf(user: Pick<userInfo, 'levels'>): toolTile[] {
   const hasLevels = Array.isArray(user.levels) && user.levels.length > 0;
   return hasLevels ? [...TOOL_TILES, PROMOTION_TILE] : [...TOOL_TILES];
 }
-
-export const GUESS_LIKE_LIMIT = 20;
