@@ -5,10 +5,8 @@ import { expect, it } from 'vitest';
 import { appColors } from './colors';
 
 const theme = readFileSync(fileURLToPath(new URL('../styles/theme.css', import.meta.url)), 'utf8');
+const variableOf = (key: string) => `--app-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 
-it.each([
-  ['--app-orange', appColors.orange],
-  ['--app-orange-light', appColors.orangeLight],
-])('the canvas colours are the theme’s: %s', (variable, value) => {
-  expect(theme).toMatch(new RegExp(`${variable}:\\s*${value};`, 'i'));
+it.each(Object.entries(appColors))('the canvas colour %s is the theme’s', (key, value) => {
+  expect(theme).toMatch(new RegExp(`${variableOf(key)}:\\s*${value};`, 'i'));
 });

@@ -25,15 +25,15 @@ export function cameraProblem(error: unknown): string {
 }
 
 const STYLE = {
-  view: 'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;display:flex;flex-direction:column;',
+  view: 'position:fixed;inset:0;z-index:3000;background:var(--app-black);color:var(--app-white);display:flex;flex-direction:column;',
   video: 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;',
   frame:
-    'position:relative;margin:auto;width:240px;height:240px;border:2px solid rgba(255,255,255,.85);border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);',
+    'position:relative;margin:auto;width:240px;height:240px;border:2px solid color-mix(in srgb, var(--app-white) 85%, transparent);border-radius:12px;box-shadow:0 0 0 100vmax color-mix(in srgb, var(--app-black) 45%, transparent);',
   top: 'position:relative;display:flex;justify-content:flex-end;padding:calc(env(safe-area-inset-top) + 12px) 16px 0;',
   bottom:
     'position:relative;display:grid;gap:14px;justify-items:center;padding:0 24px calc(env(safe-area-inset-bottom) + 32px);text-align:center;font-size:14px;',
   button:
-    'min-height:40px;padding:0 20px;border:1px solid rgba(255,255,255,.7);border-radius:20px;background:rgba(0,0,0,.35);color:#fff;font-size:15px;',
+    'min-height:40px;padding:0 20px;border:1px solid color-mix(in srgb, var(--app-white) 70%, transparent);border-radius:20px;background:color-mix(in srgb, var(--app-black) 35%, transparent);color:var(--app-white);font-size:15px;',
 };
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text = ''): HTMLElementTagNameMap[K] {

@@ -6,10 +6,11 @@ import type { simulatedWechatPayment } from '@/api/payment';
 import { pageStack } from './navigator';
 
 const STYLE = {
-  title: 'padding: 18px 16px 6px; text-align: center; font-size: 16px; font-weight: 600; color: #222',
+  title: 'padding: 18px 16px 6px; text-align: center; font-size: 16px; font-weight: 600; color: var(--app-text)',
   goods: 'padding: 0 16px; text-align: center; font-size: 13px; color: var(--app-text-muted)',
-  amount: 'padding: 16px; text-align: center; font-size: 32px; font-weight: 700; color: #222',
+  amount: 'padding: 16px; text-align: center; font-size: 32px; font-weight: 700; color: var(--app-text)',
   buttons: 'display: grid; gap: 10px; padding: 8px 16px 16px',
+  pay: '--van-button-default-color: var(--app-white); --van-button-default-background: var(--app-wechat-green); --van-button-default-border-color: var(--app-wechat-green)',
 };
 
 /**
@@ -60,7 +61,7 @@ export function askToPay(payment: simulatedWechatPayment): Promise<boolean> {
             h('div', { style: STYLE.goods }, payment.goodsName),
             h('div', { style: STYLE.amount }, `￥${Number(payment.amount).toFixed(2)}`),
             h('div', { style: STYLE.buttons }, [
-              h(Button, { block: true, round: true, color: '#07c160', onClick: () => choose(true) }, () => '支付'),
+              h(Button, { block: true, round: true, style: STYLE.pay, onClick: () => choose(true) }, () => '支付'),
               h(Button, { block: true, round: true, onClick: () => choose(false) }, () => '取消'),
             ]),
           ],

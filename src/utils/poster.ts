@@ -30,8 +30,8 @@ interface kindLook {
 }
 
 const LOOKS: Record<number, kindLook> = {
-  0: { label: '霸王餐 · 免费吃', from: '#F7333A', to: '#FF7A45' },
-  1: { label: '好店推荐', from: appColors.orange, to: '#FFB347' },
+  0: { label: '霸王餐 · 免费吃', from: appColors.redCoupon, to: appColors.coral },
+  1: { label: '好店推荐', from: appColors.orange, to: appColors.posterGold },
   3: { label: '今日特价', from: appColors.redLight, to: appColors.orangeLight },
 };
 
@@ -68,7 +68,7 @@ export async function drawPoster(content: posterContent): Promise<string> {
     drawCard(ctx, content, picture);
   }
   const place = qrPlace(content.offset);
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = appColors.white;
   roundRect(ctx, place.x - 10, place.y - 10, QR_SIZE + 20, QR_SIZE + 20, 12);
   ctx.fill();
   ctx.drawImage(qr, place.x, place.y, QR_SIZE, QR_SIZE);
@@ -83,7 +83,7 @@ function drawCard(ctx: CanvasRenderingContext2D, content: posterContent, picture
   ctx.fillStyle = sky;
   ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
 
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = appColors.white;
   ctx.font = `bold 44px ${FONT}`;
   ctx.textBaseline = 'top';
   ctx.fillText('Orvane网', MARGIN + 10, 48);
@@ -91,7 +91,7 @@ function drawCard(ctx: CanvasRenderingContext2D, content: posterContent, picture
   ctx.fillText(look.label, MARGIN + 10, 104);
 
   const top = 160;
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = appColors.white;
   roundRect(ctx, MARGIN, top, POSTER_WIDTH - 2 * MARGIN, POSTER_HEIGHT - top - MARGIN, 24);
   ctx.fill();
 
@@ -103,7 +103,7 @@ function drawCard(ctx: CanvasRenderingContext2D, content: posterContent, picture
   if (picture) {
     drawCover(ctx, picture, MARGIN + 30, pictureTop, inner, inner * 0.9);
   } else {
-    ctx.fillStyle = '#FFF4E8';
+    ctx.fillStyle = appColors.creamOrange;
     ctx.fillRect(MARGIN + 30, pictureTop, inner, inner * 0.9);
     ctx.fillStyle = look.from;
     ctx.font = `bold 64px ${FONT}`;
@@ -115,7 +115,7 @@ function drawCard(ctx: CanvasRenderingContext2D, content: posterContent, picture
   }
   ctx.restore();
 
-  ctx.fillStyle = '#222';
+  ctx.fillStyle = appColors.text;
   ctx.font = `bold 36px ${FONT}`;
   ctx.textBaseline = 'top';
   const lines = wrapText(ctx, content.title || look.label, inner, 2);
@@ -127,7 +127,7 @@ function drawCard(ctx: CanvasRenderingContext2D, content: posterContent, picture
   }
 
   const footTop = POSTER_HEIGHT - MARGIN - 30 - QR_SIZE;
-  ctx.fillStyle = '#333';
+  ctx.fillStyle = appColors.textBody;
   ctx.font = `bold 30px ${FONT}`;
   ctx.fillText('长按识别二维码', MARGIN + 30, footTop + 60);
   ctx.fillStyle = appColors.textMuted;

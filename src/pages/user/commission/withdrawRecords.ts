@@ -2,7 +2,7 @@ import type { withdrawRecord } from '@/api/wallet';
 import { EXPENSE_COLOR, INCOME_COLOR } from '@/components/billRow';
 import { filterFixed } from '@/utils/filterFixed';
 
-const GREY = '#333';
+const GREY = 'var(--app-text-body)';
 
 /** `withdrawStatus` → its text and colour. */
 export const WITHDRAW_STATUS: Readonly<Record<string, { text: string; color: string }>> = {

@@ -145,12 +145,12 @@ describe('confirmation and withdrawal', () => {
 
 describe('withdrawal records', () => {
   it.each([
-    [1, '审核中', '#333'],
-    [2, '银行处理中', '#333'],
+    [1, '审核中', 'var(--app-text-body)'],
+    [2, '银行处理中', 'var(--app-text-body)'],
     ['3', '提现成功', 'var(--app-green)'],
     [4, '提现失败', 'var(--app-red-light)'],
-    [5, '未完成', '#333'],
-    [6, '关闭', '#333'],
+    [5, '未完成', 'var(--app-text-body)'],
+    [6, '关闭', 'var(--app-text-body)'],
   ])('status %j reads %s in %s', (status, text, color) => {
     expect(withdrawCell({ withdrawStatus: Number(status) }).status).toEqual({ text, color });
   });
