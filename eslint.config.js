@@ -17,9 +17,9 @@ const MAY_IMPORT = {
   base: ['api'],
   platform: ['api', 'base'],
   utils: ['api', 'base', 'platform'],
-  common: ['api', 'base', 'platform', 'utils', 'store'],
+  common: ['api', 'base', 'platform', 'utils'],
   requests: ['api', 'base', 'utils', 'common'],
-  store: ['api', 'base', 'platform', 'utils', 'requests'],
+  store: ['api', 'base', 'platform', 'utils', 'common', 'requests'],
   ...Object.fromEntries(
     DOMAINS.map((domain) => [domain, ['api', 'base', 'platform', 'utils', 'common', 'requests', 'store', ...DOMAINS]]),
   ),

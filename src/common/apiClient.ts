@@ -1,10 +1,10 @@
-import { statusOf, STATUS_OK, STATUS_SIGNED_OUT, type apiEnvelope } from '@/api/envelope';
+import { statusOf, STATUS_SIGNED_OUT, type apiEnvelope } from '@/api/envelope';
 import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { useLocationInfo, useRootStore } from '@/store';
 import { baseUrl, header } from '@/base/config';
 import { positionHeaders } from '@/base/position';
-import { send, withQuery, type rawResponse } from '@/base/transport';
+import type { rawResponse } from '@/base/transport';
 import { messageOf } from '@/base/values';
+import { currentSession, exchange, okEnvelope, signOutIfStill } from './requestCore';
 
 export type { rawResponse } from '@/base/transport';
 
@@ -14,13 +14,13 @@ const LOADING_DELAY = 300;
 let openWithIndicator = 0;
 
 function headersFor(extra: Record<string, string> | undefined): Record<string, string> {
-  const location = useLocationInfo();
-  const root = useRootStore();
+  const session = currentSession();
   const headers: Record<string, string> = { ...header, ...extra };
-  const position = positionHeaders(location.$state);
+  const position = positionHeaders(session.places());
   if (position.Lat !== undefined) headers.Lat = position.Lat;
   if (position.Lng !== undefined) headers.Lng = position.Lng;
-  if (root.token) headers.Authorization = root.token;
+  const token = session.token();
+  if (token) headers.Authorization = token;
   return headers;
 }
 
@@ -44,12 +44,7 @@ async function call<T>(
   };
   let reply: rawResponse;
   try {
-    reply = await send({
-      url: method === 'GET' ? withQuery(url, data) : url,
-      method,
-      headers,
-      body: method === 'POST' ? (data ?? {}) : undefined,
-    });
+    reply = await exchange(method, url, data, headers);
   } catch {
     finish();
     showToast('网络不好，请稍等');
@@ -61,19 +56,15 @@ async function call<T>(
     showToast(messageOf(reply.data) || '网络不好，请稍等');
     throw reply;
   }
-  const status = statusOf(reply.data);
-  if (status === STATUS_OK) return reply.data as apiEnvelope<T>;
-  // A reply about a token the user has since replaced (a fresh sign-in) signs nobody out.
-  if (status === STATUS_SIGNED_OUT) {
-    const root = useRootStore();
-    if (root.token === (headers.Authorization ?? null)) root.logout();
-  }
+  const envelope = okEnvelope<T>(reply.data);
+  if (envelope) return envelope;
+  if (statusOf(reply.data) === STATUS_SIGNED_OUT) signOutIfStill(headers.Authorization ?? null);
   showToast(messageOf(reply.data) || '请求失败');
   throw reply;
 }
 
 /**
- * The client most pages use: sign-in and position from the store, the server's text on every
+ * The client most pages use: sign-in and position from the store (through the session), the server's text on every
  * failure, signed out on 10002. Failures reject with the raw response.
  */
 export const apiClient = {

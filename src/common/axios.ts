@@ -1,11 +1,12 @@
-import { isRecord, statusOf, STATUS_OK, type apiEnvelope } from '@/api/envelope';
+import { isRecord, type apiEnvelope } from '@/api/envelope';
 import type { addressName, addressRecord } from '@/api/location';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { apiHost, baseUrl } from '@/base/config';
 import { positionHeaders } from '@/base/position';
 import { isEmptyOrZero, messageOf } from '@/base/values';
-import { send, withQuery } from '@/base/transport';
+import { send } from '@/base/transport';
+import { exchange, okEnvelope } from './requestCore';
 
 /**
  * The app's own plain client: token and places come from device storage, GET failures are
@@ -63,19 +64,15 @@ export async function request<T = unknown>(options: requestOptions): Promise<api
   if (method === 'POST') headers['content-type'] ??= 'application/json';
   let reply;
   try {
-    reply = await send({
-      url: method === 'GET' ? withQuery(url, data) : url,
-      method,
-      headers,
-      body: method === 'POST' ? data : undefined,
-    });
+    reply = await exchange(method, url, data, headers);
   } catch (failure) {
     hideLoading();
     throw failure;
   }
   hideLoading();
   const body = reply.data;
-  if (isRecord(body) && statusOf(body) === STATUS_OK) return body as unknown as apiEnvelope<T>;
+  const envelope = okEnvelope<T>(body);
+  if (envelope) return envelope;
   if (method === 'POST') {
     const message = messageOf(body) || '请求失败';
     showToast(message);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { createPinia, setActivePinia } from 'pinia';
-import { useLocationInfo, useRootStore } from '@/store';
+import { storeSession, useLocationInfo, useRootStore } from '@/store';
 import { setStorageSync } from '@/platform/storage';
 import { fakeFetch, resetScreen, screen, type fakeReply } from './clientTestKit';
 
@@ -10,9 +10,11 @@ vi.mock('@/platform/feedback', async () => (await import('./clientTestKit')).fee
 const { apiClient } = await import('./apiClient');
 const http = await import('./axios');
 const { setRequestTimeout } = await import('@/base/transport');
+const { registerSession } = await import('./requestCore');
 
 beforeEach(() => {
   setActivePinia(createPinia());
+  registerSession(storeSession);
   localStorage.clear();
   resetScreen();
   setRequestTimeout(60000);

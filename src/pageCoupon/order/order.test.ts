@@ -4,11 +4,11 @@ import * as feedback from '@/platform/feedback';
 import * as coupon from '@/requests/coupon';
 import { LOGO_PICTURE, restNumber, THANKS, usePurchaseResult, wheelSlots } from './order';
 
-vi.mock('@/requests/coupon', () => ({ WHEEL_SLOTS: 6, getWheelTemplates: vi.fn(), acquireCoupon: vi.fn() }));
+vi.mock('@/requests/coupon', () => ({ WHEEL_SLOTS: 6, getWheelTemplates: vi.fn(), receiveCouponWithToast: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
 
 const getWheelTemplates = vi.mocked(coupon.getWheelTemplates);
-const acquireCoupon = vi.mocked(coupon.acquireCoupon);
+const receiveCouponWithToast = vi.mocked(coupon.receiveCouponWithToast);
 const showModal = vi.mocked(feedback.showModal);
 
 const template = (templateId: string): couponTemplate => ({
@@ -60,7 +60,7 @@ describe('one draw per visit', () => {
     vi.useFakeTimers();
     vi.clearAllMocks();
     getWheelTemplates.mockResolvedValue(templates(1));
-    acquireCoupon.mockResolvedValue('9100');
+    receiveCouponWithToast.mockResolvedValue();
   });
 
   it('turns, rests after three seconds, receives the won coupon and refuses a second draw', async () => {
@@ -78,7 +78,7 @@ describe('one draw per visit', () => {
     expect(rest).toBeLessThan(60);
 
     await result.rest(result.slots.value[0]!);
-    expect(acquireCoupon).toHaveBeenCalledWith('3000', expect.any(String));
+    expect(receiveCouponWithToast).toHaveBeenCalledWith('3000', expect.any(String));
     expect(result.dialogShown.value).toBe(true);
     result.spin();
     expect(showModal).toHaveBeenCalledWith(
@@ -92,12 +92,12 @@ describe('one draw per visit', () => {
     await result.load({ orderTypeId: '2' });
     result.spin();
     await result.rest(result.slots.value[5]!);
-    expect(acquireCoupon).not.toHaveBeenCalled();
+    expect(receiveCouponWithToast).not.toHaveBeenCalled();
     expect(result.drawn.value).toBe(true);
   });
 
   it('a refused coupon shows no dialog, and the draw counts', async () => {
-    acquireCoupon.mockRejectedValue({ statusCode: 200, data: { status: 500, message: '优惠券已领完' } });
+    receiveCouponWithToast.mockRejectedValue({ statusCode: 200, data: { status: 500, message: '优惠券已领完' } });
     const result = usePurchaseResult(() => wheel);
     await result.load({ orderTypeId: '2' });
     result.spin();

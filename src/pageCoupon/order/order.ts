@@ -5,7 +5,7 @@ import { keyedByAction } from '@/common/actionKey';
 import { usePageTimers } from '@/common/pageTimers';
 import { purchaseResultKeysOf } from '@/order/orderLinks';
 import { showModal } from '@/platform/feedback';
-import { acquireCoupon, getWheelTemplates, WHEEL_SLOTS } from '@/requests/coupon';
+import { receiveCouponWithToast, getWheelTemplates, WHEEL_SLOTS } from '@/requests/coupon';
 
 /** One slot of the lucky wheel: what it reads, its colour and picture, and the template it hands out. */
 export interface wheelSlot {
@@ -59,7 +59,7 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
   const spinning = ref(false);
   const won = ref<Partial<couponTemplate> | null>(null);
   const dialogShown = ref(false);
-  const acquireKeyed = keyedByAction(acquireCoupon);
+  const acquireKeyed = keyedByAction(receiveCouponWithToast);
 
   async function load(query: Record<string, string | undefined>) {
     const { orderTypeId } = purchaseResultKeysOf(query);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const coupon = vi.hoisted(() => ({ getShopPaidTemplate: vi.fn(), acquireCoupon: vi.fn() }));
+const coupon = vi.hoisted(() => ({ getShopPaidTemplate: vi.fn(), receiveCouponWithToast: vi.fn() }));
 vi.mock('@/requests/coupon', () => coupon);
 const { usePaymentResult } = await import('./success');
 
@@ -33,17 +33,17 @@ describe('the payment result', () => {
     const page = usePaymentResult();
     await page.load({ type: '1' });
     let answer!: () => void;
-    coupon.acquireCoupon.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+    coupon.receiveCouponWithToast.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
     const first = page.openGift();
     await page.openGift();
     answer();
     await first;
-    expect(coupon.acquireCoupon).toHaveBeenCalledTimes(1);
+    expect(coupon.receiveCouponWithToast).toHaveBeenCalledTimes(1);
     expect(page.received.value).toBe(true);
 
     const again = usePaymentResult();
     await again.load({ type: '1' });
-    coupon.acquireCoupon.mockRejectedValueOnce(new Error('已领取'));
+    coupon.receiveCouponWithToast.mockRejectedValueOnce(new Error('已领取'));
     await again.openGift();
     expect(again.received.value).toBe(false);
     expect(again.giftCategory.value).toBe('满减券');
@@ -54,6 +54,6 @@ describe('the payment result', () => {
     const page = usePaymentResult();
     await page.load({ type: '1' });
     await page.openGift();
-    expect([page.gift.value, coupon.acquireCoupon.mock.calls.length]).toEqual([null, 0]);
+    expect([page.gift.value, coupon.receiveCouponWithToast.mock.calls.length]).toEqual([null, 0]);
   });
 });

@@ -4,7 +4,7 @@ import { keyedByAction } from '@/common/actionKey';
 import { categoryName, templateCategoryCode } from '@/coupon/couponDisplay';
 import { resultQueryOf, type resultQuery } from '@/payment/shopPaymentResult';
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator';
-import { acquireCoupon, getShopPaidTemplate } from '@/requests/coupon';
+import { receiveCouponWithToast, getShopPaidTemplate } from '@/requests/coupon';
 import { filterFixed } from '@/utils/filterFixed';
 
 /** The result of a payment at a shop (or of a write-off), with a coupon in a blind box. */
@@ -13,7 +13,7 @@ export function usePaymentResult() {
   const gift = shallowRef<couponTemplate | null>(null);
   const received = ref(false);
   const receiving = ref(false);
-  const acquireKeyed = keyedByAction(acquireCoupon);
+  const acquireKeyed = keyedByAction(receiveCouponWithToast);
 
   const title = computed(() => (result.value.isPayment ? '支付成功' : '核销成功'));
   const amountText = computed(() => filterFixed(result.value.amount, 2));

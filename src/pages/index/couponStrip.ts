@@ -4,7 +4,7 @@ import { messageOf } from '@/base/values';
 import { openPage } from '@/app/openPage';
 import { keyedByAction } from '@/common/actionKey';
 import { routeToUse } from '@/coupon/toUse';
-import { receiveCoupon } from '@/requests/coupon';
+import { receiveCouponSilently } from '@/requests/coupon';
 import { showToast } from '@/platform/feedback';
 
 /**
@@ -12,7 +12,7 @@ import { showToast } from '@/platform/feedback';
  * once at a time per template, however often it is tapped while the request is open.
  */
 export function createCouponStrip(fetch: () => Promise<couponTemplate[]>) {
-  const receiveKeyed = keyedByAction(receiveCoupon);
+  const receiveKeyed = keyedByAction(receiveCouponSilently);
   /** `settled` once the first load has answered: until then the page keeps the strip's room. */
   const state = reactive({ list: [] as couponTemplate[], settled: false });
   const receiving = new Set<string>();
