@@ -13,7 +13,6 @@ declare module 'vue' {
   export interface GlobalComponents {
     AcvintItem: typeof import('./src/components/acvint-item.vue')['default']
     AdBanner: typeof import('./src/components/ad-banner.vue')['default']
-    BarBack: typeof import('./src/components/bar-back.vue')['default']
     BillLine: typeof import('./src/components/bill-line.vue')['default']
     BillRow: typeof import('./src/components/bill-row.vue')['default']
     CardOpen: typeof import('./src/components/card-open.vue')['default']

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layerRule } from './scripts/layerRule.js';
 
 /**
  * The layers of src/ (docs/architecture.md): each folder names the folders of ours it may import.
@@ -11,7 +12,6 @@ import globals from 'globals';
 const PAGE_FOLDERS = ['pages', 'pageSubs', 'pageCoupon', 'pageTools', 'pageActivity', 'pageMerchant'];
 const DOMAINS = ['order', 'payment', 'coupon'];
 const FOLDERS = ['api', 'base', 'utils', 'platform', 'common', 'requests', 'store', ...DOMAINS, 'components', 'app'];
-const CLIENTS = ['@/common/apiClient', '@/common/axios'];
 const MAY_IMPORT = {
   api: [],
   base: ['api'],
@@ -23,31 +23,33 @@ const MAY_IMPORT = {
   ...Object.fromEntries(
     DOMAINS.map((domain) => [domain, ['api', 'base', 'platform', 'utils', 'common', 'requests', 'store', ...DOMAINS]]),
   ),
+  app: FOLDERS.filter((folder) => folder !== 'components'),
   components: FOLDERS,
-  app: FOLDERS,
+  ...Object.fromEntries(PAGE_FOLDERS.map((folder) => [folder, FOLDERS])),
+};
+/** Modules that only some folders may import, whatever the table allows. */
+const CLIENT = { folders: ['requests'], why: 'only src/requests/ calls the clients: add a request function there' };
+const ONLY = {
+  'common/apiClient': CLIENT,
+  'common/axios': CLIENT,
+  'base/transport': {
+    folders: FOLDERS.filter((folder) => folder !== 'components'),
+    why: 'pages and controls send through a request function of src/requests/',
+  },
 };
 const TESTS = ['**/*.test.ts', '**/*TestKit.ts'];
 const under = (folders) => folders.map((folder) => `src/${folder}/**/*.{ts,vue}`);
 const aliasOf = (folder) => [`@/${folder}`, `@/${folder}/**`];
 
-function layerRule(folder) {
-  const allowed = new Set([folder, ...MAY_IMPORT[folder]]);
-  const forbidden = [...FOLDERS, ...PAGE_FOLDERS].filter((other) => !allowed.has(other));
-  const patterns = [
-    {
-      group: forbidden.flatMap(aliasOf),
-      message: `${folder}/ may import only ${MAY_IMPORT[folder].join(', ') || 'nothing of ours'} (docs/architecture.md).`,
-    },
-  ];
-  if (folder !== 'requests' && folder !== 'common') {
-    patterns.push({ group: CLIENTS, message: 'Only src/requests/ calls the clients: add a request function there.' });
-  }
-  return {
-    files: under([folder]),
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  };
-}
+const layers = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: TESTS,
+  plugins: { layers: { rules: { imports: layerRule } } },
+  rules: {
+    // main.ts and App.vue: the launch and the shell, never a page or a client
+    'layers/imports': ['error', { mayImport: MAY_IMPORT, only: ONLY, root: FOLDERS }],
+  },
+};
 
 const pageRule = {
   files: under(PAGE_FOLDERS),
@@ -67,20 +69,34 @@ const pageRule = {
             message:
               'A page folder imports no other page folder: move the shared piece to common/, components/ or a domain folder.',
           },
-          { group: CLIENTS, message: 'Only src/requests/ calls the clients: add a request function there.' },
         ],
       },
     ],
   },
 };
 
+/** What a page or a control would reach the browser by; src/platform/ wraps each. */
+const BROWSER_GLOBALS = [
+  'window',
+  'self',
+  'globalThis',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'location',
+  'history',
+  'navigator',
+  'fetch',
+  'XMLHttpRequest',
+];
 const noBrowserGlobals = {
   files: under([...PAGE_FOLDERS, 'components']),
   ignores: TESTS,
   rules: {
     'no-restricted-globals': [
       'error',
-      ...['window', 'document', 'localStorage'].map((name) => ({
+      ...BROWSER_GLOBALS.map((name) => ({
         name,
         message: 'Pages and controls reach the browser through src/platform/.',
       })),
@@ -136,7 +152,7 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
     },
   },
-  ...FOLDERS.map(layerRule),
+  layers,
   pageRule,
   noBrowserGlobals,
   standInRule,
