@@ -1,5 +1,6 @@
 import { isRecord, type apiEnvelope } from '@/api/envelope';
 import type { addressName, addressRecord } from '@/api/location';
+import type { PageUrl } from '@/base/pagePath';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { apiHost, baseUrl } from '@/base/config';
@@ -96,8 +97,8 @@ export function post<T = unknown>(
   return request<T>({ url, method: 'POST', data, header });
 }
 
-/** A mini-program code picture as a data: address. */
-export async function getQrCode(path: string, pagePath: string): Promise<string> {
+/** A mini-program code picture as a data: address; `pagePath`'s query is sent as the code's scene. */
+export async function getQrCode(path: string, pagePath: PageUrl): Promise<string> {
   const trimmed = pagePath.replace(/^\//, '');
   const mark = trimmed.indexOf('?');
   const page = mark < 0 ? trimmed : trimmed.slice(0, mark);

@@ -218,7 +218,7 @@ describe('common/axios reply rules', () => {
     expect(seen[0].headers.Authorization).toBe('stored-token');
     expect(seen[0].headers.Lat).toBeUndefined();
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('no', { status: 404 })));
-    await expect(http.getQrCode('/wx/getReferralCode', 'pages/login/login?ABC')).rejects.toMatchObject({
+    await expect(http.getQrCode('/wx/getReferralCode', '/pages/login/login?ABC')).rejects.toMatchObject({
       statusCode: 404,
     });
   });

@@ -4,7 +4,7 @@ import { goodsCategoryOf } from '@/order/orderType';
 import { setStorageSync } from '@/platform/storage';
 import { useRootStore } from '@/store';
 import { selectedTabOf } from './detailsView';
-import { detailsKeysOf, detailsShareQuery, itemSharerCode, type detailsKeys } from './productLinks';
+import { detailsKeysOf, detailsSharePath, detailsShareQuery, itemSharerCode, type detailsKeys } from './productLinks';
 import { noop } from '@/base/values';
 import { getHeadItems, getItemDetail } from '@/requests/item';
 import { getUsePlaceShops } from '@/requests/shop';
@@ -24,9 +24,14 @@ export function useItemDetails() {
   let itemRequest = 0;
 
   const isPlatformItem = computed(() => goodsCategoryOf(item.value?.couponCategory) === 6);
-  const shareQuery = computed(() =>
-    detailsShareQuery({ id: keys.value.id, type: keys.value.type, shopId: keys.value.shopId, rc: referralCode.value }),
-  );
+  const shareKeys = computed(() => ({
+    id: keys.value.id,
+    type: keys.value.type,
+    shopId: keys.value.shopId,
+    rc: referralCode.value,
+  }));
+  const shareQuery = computed(() => detailsShareQuery(shareKeys.value));
+  const sharePath = computed(() => detailsSharePath(shareKeys.value));
   const signedInUser = () => (root.hasLogin ? root.userInfo : undefined);
 
   function load(query: Record<string, string>) {
@@ -96,6 +101,7 @@ export function useItemDetails() {
     referralCode,
     isPlatformItem,
     shareQuery,
+    sharePath,
     load,
     chooseTab,
   };
