@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const pages = vi.hoisted(() => ({ stack: [] as { route: string; options: Record<string, string> }[] }));
+type shownPage = { route: string; options: Record<string, string> };
+const pages = vi.hoisted(() => ({ stack: [] as shownPage[] }));
 vi.mock('@/platform/navigator', () => ({ getCurrentPages: () => pages.stack }));
 
 const { currentPageUrl } = await import('./currentPage');
 
 describe('the link to the page shown', () => {
-  it.each([
+  it.each<[string, shownPage[], string]>([
     ['no page yet', [], '/pages/index/index'],
     ['a page without a query', [{ route: 'pages/product/store', options: {} }], '/pages/product/store'],
     [
