@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { couponTemplate } from '@/api/coupon';
 
+import { createCouponStrip } from './couponStrip';
+
 const receiveCouponSilently = vi.fn<(id: string) => Promise<void>>();
 const toUse = vi.fn(async (url: string) => void url);
 const showToast = vi.fn();
-vi.mock('@/requests/coupon', () => ({ receiveCouponSilently: (id: string) => receiveCouponSilently(id) }));
-vi.mock('@/app/openPage', () => ({ openPage: (url: string) => toUse(url) }));
-vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...a) }));
 
-const { createCouponStrip } = await import('./couponStrip');
+const stripOf = (fetch: () => Promise<couponTemplate[]>) =>
+  createCouponStrip({ fetch, receive: receiveCouponSilently, open: toUse, toast: showToast });
 
 const template = (fields: Partial<couponTemplate> = {}): couponTemplate => ({
   templateId: 'T1',
@@ -22,7 +22,7 @@ const template = (fields: Partial<couponTemplate> = {}): couponTemplate => ({
 });
 
 async function loaded(list: couponTemplate[]) {
-  const strip = createCouponStrip(async () => list);
+  const strip = stripOf(async () => list);
   await strip.load();
   return strip;
 }
@@ -78,7 +78,7 @@ describe('coupon strip', () => {
     let finish!: () => void;
     receiveCouponSilently.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     let reply = [template()];
-    const strip = createCouponStrip(async () => reply);
+    const strip = stripOf(async () => reply);
     await strip.load();
     const tapped = strip.tap(strip.state.list[0]);
     reply = [template(), template({ templateId: 'T2' })];
@@ -90,7 +90,7 @@ describe('coupon strip', () => {
 
   it('keeps the strip when loading fails', async () => {
     let fail = false;
-    const strip = createCouponStrip(async () => {
+    const strip = stripOf(async () => {
       if (fail) throw { status: 500 };
       return [template()];
     });
@@ -104,7 +104,7 @@ describe('coupon strip', () => {
     ['answers', async () => [template()]],
     ['fails', async () => Promise.reject({ status: 500 })],
   ])('holds its room until the first load %s, then gives it up', async (_, fetch) => {
-    const strip = createCouponStrip(fetch);
+    const strip = stripOf(fetch);
     expect(strip.state.settled).toBe(false);
     const loading = strip.load();
     expect(strip.state.settled).toBe(false);
