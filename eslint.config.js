@@ -108,21 +108,29 @@ const noBrowserGlobals = {
  * The stand-in keeps its own rules: of the app it reads only the record types, so that a wrong rule
  * in the app meets a back end that disagrees.
  */
-const STAND_IN_MESSAGE = 'server/ imports only the record types of src/api: write the rule in server/.';
-const standInRule = {
-  files: ['server/**/*.ts'],
+const onlyRecordTypes = (files, message) => ({
+  files,
   rules: {
     'no-restricted-imports': [
       'error',
       {
         patterns: [
-          { regex: '^(\\.\\./)+src/(?!api(/|$))', message: STAND_IN_MESSAGE },
-          { regex: '^@/(?!api(/|$))', message: STAND_IN_MESSAGE },
+          { regex: '^(\\.\\./)+src/(?!api(/|$))', message },
+          { regex: '^@/(?!api(/|$))', message },
         ],
       },
     ],
   },
-};
+});
+const standInRule = onlyRecordTypes(
+  ['server/**/*.ts'],
+  'server/ imports only the record types of src/api: write the rule in server/.',
+);
+/** The seat page stands for a page of another system: it shares the record types alone. */
+const seatPageRule = onlyRecordTypes(
+  ['platform/**/*.ts'],
+  'platform/seat/ imports only the record types of src/api: it is a bundle of its own.',
+);
 
 export default tseslint.config(
   {
@@ -156,5 +164,6 @@ export default tseslint.config(
   pageRule,
   noBrowserGlobals,
   standInRule,
+  seatPageRule,
   prettier,
 );

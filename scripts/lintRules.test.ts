@@ -40,6 +40,15 @@ describe('the layer table holds for every import', () => {
   });
 
   it.each([
+    ['the stand-in', 'server/routes/x.ts', "import { x } from '../../src/order/orderType';"],
+    ['the seat page', 'platform/seat/x.ts', "import { x } from '../../src/utils/cents';"],
+  ])('%s shares only the record types', async (_name, file, code) => {
+    expect(await rulesFiring(file, code)).toContain('no-restricted-imports');
+    const types = code.replace(/src\/\w+\/\w+/, 'src/api/order');
+    expect(await rulesFiring(file, types)).not.toContain('no-restricted-imports');
+  });
+
+  it.each([
     ['a request module, a client', 'src/requests/x.ts', "import { apiClient } from '../common/apiClient';"],
     ['the store, a request module', 'src/store/x.ts', "import { getUserInfo } from '../requests/login';"],
     ['a control, the page opener', 'src/components/x.vue', vue("import { openPage } from '@/app/openPage';")],

@@ -174,8 +174,8 @@ export function useCashier(sheet: () => passSheet | undefined) {
       cancelText: '下次再说',
     });
     if (!setNow) return toResult();
-    // Until the pay-password pages are part of the app, the order is paid all the same: land on
-    // the result rather than stay on the cashier of a paid order.
+    // Should the pay-password page not open (its code failed to load), the order is paid all the
+    // same: land on the result rather than stay on the cashier of a paid order.
     redirectTo(SET_PASSWORD_PAGE).catch(() => {
       showToast('该功能暂未开放，敬请期待');
       later(1500, toResult);
