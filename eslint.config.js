@@ -19,10 +19,10 @@ const MAY_IMPORT = {
   utils: ['api', 'base', 'platform'],
   common: ['api', 'base', 'platform', 'utils'],
   requests: ['api', 'base', 'utils', 'common'],
-  store: ['api', 'base', 'platform', 'utils', 'common', 'requests'],
   ...Object.fromEntries(
-    DOMAINS.map((domain) => [domain, ['api', 'base', 'platform', 'utils', 'common', 'requests', 'store', ...DOMAINS]]),
+    DOMAINS.map((domain) => [domain, ['api', 'base', 'platform', 'utils', 'common', 'requests', ...DOMAINS]]),
   ),
+  store: ['api', 'base', 'platform', 'utils', 'common', 'requests', ...DOMAINS],
   app: FOLDERS.filter((folder) => folder !== 'components'),
   components: FOLDERS,
   ...Object.fromEntries(PAGE_FOLDERS.map((folder) => [folder, FOLDERS])),

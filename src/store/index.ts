@@ -4,5 +4,4 @@ export { storeSession } from './session';
 export { useCacheSystem } from './cacheSystem';
 export { useMovie } from './movie';
 export { cityCodeOf, currentMovieCityCode, movieCityCodeOf } from './cityCode';
-export * from './codeTables';
 export { whenUserKnown } from './userKnown';

@@ -1,6 +1,6 @@
 import { nextTick, ref } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
-import { levelName } from '@/store/codeTables';
+import { levelName } from '@/utils/levels';
 import { levelTags, useCodePicture } from './invitationCode';
 
 describe('invitation', () => {
