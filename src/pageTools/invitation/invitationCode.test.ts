@@ -1,7 +1,7 @@
 import { nextTick, ref } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { levelName } from '@/utils/levels';
-import { levelTags, useCodePicture } from './invitationCode';
+import { createCodePicture, levelTags } from './invitationCode';
 
 describe('invitation', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('invitation', () => {
   it('asks for the code picture once the referral code is known, never for an empty one', async () => {
     const code = ref('');
     const fetch = vi.fn(async (text: string) => `data:image/jpeg;base64,${text}`);
-    const picture = useCodePicture(code, fetch);
+    const picture = createCodePicture({ referralCode: code, fetch });
     await nextTick();
     expect(fetch).not.toHaveBeenCalled();
     code.value = 'RC1001';
@@ -30,7 +30,10 @@ describe('invitation', () => {
   });
 
   it('keeps the loading picture when the request fails', async () => {
-    const picture = useCodePicture(ref('RC1'), async () => Promise.reject(new Error('500')));
+    const picture = createCodePicture({
+      referralCode: ref('RC1'),
+      fetch: async () => Promise.reject(new Error('500')),
+    });
     await Promise.resolve();
     await nextTick();
     expect(picture.value).toBe('');

@@ -13,15 +13,19 @@ export function levelTags(user: Pick<userInfo, 'levels'>, names: Readonly<Record
  * with the user record, later than the page), and never for an empty code. A failure leaves the
  * loading picture.
  */
-export function useCodePicture(referralCode: WatchSource<string>, fetch: (code: string) => Promise<string>) {
+export function createCodePicture(deps: {
+  referralCode: WatchSource<string>;
+  fetch: (code: string) => Promise<string>;
+}) {
   const picture = ref('');
   let asked = '';
   watch(
-    referralCode,
+    deps.referralCode,
     (code) => {
       if (!code || code === asked) return;
       asked = code;
-      fetch(code)
+      deps
+        .fetch(code)
         .then((address) => {
           if (asked === code) picture.value = address;
         })
