@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { createIdentityCheck } from './verification';
 
 function check(answer: () => Promise<{ passed: boolean; code: unknown }>) {
-  const deps = { check: vi.fn(answer), open: vi.fn(async () => undefined), toast: vi.fn() };
+  const deps = {
+    check: vi.fn(answer),
+    open: vi.fn(async (_url: string) => undefined),
+    toast: vi.fn((_text: string) => undefined),
+  };
   return { deps, page: createIdentityCheck(deps) };
 }
 
