@@ -1,15 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { couponTemplate } from '@/api/coupon';
-import * as feedback from '@/platform/feedback';
-import * as coupon from '@/requests/coupon';
-import { LOGO_PICTURE, restNumber, THANKS, usePurchaseResult, wheelSlots } from './order';
+import { createPurchaseResult, LOGO_PICTURE, restNumber, THANKS, wheelSlots, type wheelControl } from './order';
 
-vi.mock('@/requests/coupon', () => ({ WHEEL_SLOTS: 6, getWheelTemplates: vi.fn(), receiveCouponWithToast: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
-
-const getWheelTemplates = vi.mocked(coupon.getWheelTemplates);
-const receiveCouponWithToast = vi.mocked(coupon.receiveCouponWithToast);
-const showModal = vi.mocked(feedback.showModal);
+const getWheelTemplates = vi.fn<(orderTypeId: string) => Promise<couponTemplate[]>>();
+const receiveCouponWithToast = vi.fn<(templateId: string) => Promise<void>>();
+const showModal = vi.fn(async () => ({ confirm: true, cancel: false }));
+const resultPage = (wheel: () => wheelControl) =>
+  createPurchaseResult({
+    wheel,
+    fetchTemplates: getWheelTemplates,
+    receive: receiveCouponWithToast,
+    notice: showModal,
+    later: (ms, step) => setTimeout(step, ms),
+    random: Math.random,
+  });
 
 const template = (templateId: string): couponTemplate => ({
   templateId,
@@ -64,7 +68,7 @@ describe('one draw per visit', () => {
   });
 
   it('turns, rests after three seconds, receives the won coupon and refuses a second draw', async () => {
-    const result = usePurchaseResult(() => wheel);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '8', id: 'o1' });
     expect(getWheelTemplates).toHaveBeenCalledWith('8');
     result.spin();
@@ -78,7 +82,7 @@ describe('one draw per visit', () => {
     expect(rest).toBeLessThan(60);
 
     await result.rest(result.slots.value[0]!);
-    expect(receiveCouponWithToast).toHaveBeenCalledWith('3000', expect.any(String));
+    expect(receiveCouponWithToast).toHaveBeenCalledWith('3000');
     expect(result.dialogShown.value).toBe(true);
     result.spin();
     expect(showModal).toHaveBeenCalledWith(
@@ -88,7 +92,7 @@ describe('one draw per visit', () => {
   });
 
   it('a "谢谢参与" slot asks for nothing, and still counts as the draw', async () => {
-    const result = usePurchaseResult(() => wheel);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '2' });
     result.spin();
     await result.rest(result.slots.value[5]!);
@@ -98,7 +102,7 @@ describe('one draw per visit', () => {
 
   it('a refused coupon shows no dialog, and the draw counts', async () => {
     receiveCouponWithToast.mockRejectedValue({ statusCode: 200, data: { status: 500, message: '优惠券已领完' } });
-    const result = usePurchaseResult(() => wheel);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '2' });
     result.spin();
     await result.rest(result.slots.value[0]!);
@@ -108,7 +112,7 @@ describe('one draw per visit', () => {
 
   it('makes no slots when the templates fail, and the wheel never turns', async () => {
     getWheelTemplates.mockRejectedValue(new Error('offline'));
-    const result = usePurchaseResult(() => wheel);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '2' });
     expect(result.slots.value).toEqual([]);
     result.spin();

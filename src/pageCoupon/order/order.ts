@@ -1,11 +1,9 @@
 import { ref, shallowRef } from 'vue';
 import type { couponTemplate } from '@/api/coupon';
 import { imageUrl } from '@/base/config';
-import { keyedByAction } from '@/common/actionKey';
-import { usePageTimers } from '@/common/pageTimers';
 import { purchaseResultKeysOf } from '@/order/orderLinks';
-import { showModal } from '@/platform/feedback';
-import { receiveCouponWithToast, getWheelTemplates, WHEEL_SLOTS } from '@/requests/coupon';
+import type { showModal } from '@/platform/feedback';
+import { WHEEL_SLOTS } from '@/requests/coupon';
 
 /** One slot of the lucky wheel: what it reads, its colour and picture, and the template it hands out. */
 export interface wheelSlot {
@@ -51,20 +49,30 @@ export interface wheelControl {
 
 export const SPIN_TIME = 3000;
 
+export interface purchaseResultDeps {
+  /** the wheel control, once it is drawn */
+  wheel: () => wheelControl | undefined;
+  fetchTemplates: (orderTypeId: string) => Promise<couponTemplate[]>;
+  /** rejects when refused; the client has said why */
+  receive: (templateId: string) => Promise<unknown>;
+  notice: typeof showModal;
+  /** runs `step` after `ms`, unless the page has gone */
+  later: (ms: number, step: () => void) => void;
+  random: () => number;
+}
+
 /** The purchase result: one draw of the wheel per visit, a won coupon received at once. */
-export function usePurchaseResult(wheel: () => wheelControl | undefined) {
-  const { later } = usePageTimers();
+export function createPurchaseResult(deps: purchaseResultDeps) {
   const slots = shallowRef<wheelSlot[]>([]);
   const drawn = ref(false);
   const spinning = ref(false);
   const won = ref<Partial<couponTemplate> | null>(null);
   const dialogShown = ref(false);
-  const acquireKeyed = keyedByAction(receiveCouponWithToast);
 
   async function load(query: Record<string, string | undefined>) {
     const { orderTypeId } = purchaseResultKeysOf(query);
     try {
-      slots.value = wheelSlots(await getWheelTemplates(orderTypeId));
+      slots.value = wheelSlots(await deps.fetchTemplates(orderTypeId));
     } catch {
       // No slots, no wheel to turn; nothing is said.
     }
@@ -72,14 +80,14 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
 
   function spin() {
     if (drawn.value) {
-      void showModal({ title: '提示', content: '你已参与抽奖，下次再来哦~', showCancel: false });
+      void deps.notice({ title: '提示', content: '你已参与抽奖，下次再来哦~', showCancel: false });
       return;
     }
-    const control = wheel();
+    const control = deps.wheel();
     if (spinning.value || !control || !slots.value.length) return;
     spinning.value = true;
     control.play();
-    later(SPIN_TIME, () => control.stop(restNumber(Math.random(), slots.value.length)));
+    deps.later(SPIN_TIME, () => control.stop(restNumber(deps.random(), slots.value.length)));
   }
 
   async function rest(slot: wheelSlot) {
@@ -89,7 +97,7 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
     const templateId = slot.record.templateId;
     if (!templateId) return;
     try {
-      await acquireKeyed(templateId);
+      await deps.receive(templateId);
       dialogShown.value = true;
     } catch {
       // The request client has shown why; the draw counts all the same.
