@@ -1,15 +1,10 @@
 import { ref } from 'vue';
 import type { cgvCardProduct } from '@/api/cgvCard';
-import { usePageTimers } from '@/common/pageTimers';
+import type { exchangeOrderRequest } from '@/api/order';
+import type { PageUrl } from '@/base/pagePath';
 import { contactPhoneProblem } from '@/order/contactPhone';
 import { paymentUrl } from '@/order/orderLinks';
-import { showToast } from '@/platform/feedback';
-import { redirectTo } from '@/platform/navigator';
-import { getCgvCardDetailById } from '@/requests/cgvCard';
-import { submitOrder } from '@/requests/order';
-import { useRootStore } from '@/store';
 import { decodedValue } from '@/utils/pageQuery';
-import { openPage } from '@/app/openPage';
 
 export const EXCHANGE_ORDER_TYPE = 9;
 
@@ -17,9 +12,21 @@ export const EXCHANGE_ORDER_TYPE = 9;
  * The product page of an exchange code: the product, the phone it is sent to, and "立即兑换",
  * which makes one order per tap sequence (busy until the cashier has replaced the page).
  */
-export function useCardDetails() {
-  const root = useRootStore();
-  const { later } = usePageTimers();
+export interface cardDetailsDeps {
+  signedIn: () => boolean;
+  /** the signed-in user's number, empty when unknown */
+  userPhone: () => string;
+  fetchProduct: (id: string) => Promise<cgvCardProduct | null | undefined>;
+  /** the new order's id; rejects when refused (the client has said why) */
+  submit: (request: exchangeOrderRequest) => Promise<string>;
+  open: (url: PageUrl) => Promise<unknown>;
+  /** replaces this page; rejects when it could not */
+  redirect: (url: PageUrl) => Promise<unknown>;
+  toast: (text: string) => void;
+  later: (ms: number, step: () => void) => void;
+}
+
+export function createCardDetails(deps: cardDetailsDeps) {
   const id = ref('');
   const referrer = ref('');
   const phone = ref('');
@@ -29,9 +36,9 @@ export function useCardDetails() {
   async function load(query: Record<string, string | undefined>) {
     id.value = decodedValue(query.id);
     referrer.value = decodedValue(query.rc);
-    phone.value = root.userInfo.phoneNumber ?? '';
+    phone.value = deps.userPhone();
     try {
-      product.value = (await getCgvCardDetailById(id.value)) ?? null;
+      product.value = (await deps.fetchProduct(id.value)) ?? null;
     } catch {
       product.value = null;
     }
@@ -39,19 +46,19 @@ export function useCardDetails() {
 
   async function exchange() {
     if (busy.value) return;
-    if (!root.hasLogin) {
-      void openPage('/pages/login/login');
+    if (!deps.signedIn()) {
+      void deps.open('/pages/login/login');
       return;
     }
     const problem = contactPhoneProblem(phone.value.trim());
     if (problem) {
-      showToast(problem);
+      deps.toast(problem);
       return;
     }
     busy.value = true;
     let orderId: string;
     try {
-      orderId = await submitOrder({
+      orderId = await deps.submit({
         phone: phone.value.trim(),
         goodsId: id.value,
         count: 1,
@@ -62,8 +69,8 @@ export function useCardDetails() {
       busy.value = false;
       return;
     }
-    showToast('下单成功');
-    later(500, () => void redirectTo(paymentUrl(orderId)).catch(() => (busy.value = false)));
+    deps.toast('下单成功');
+    deps.later(500, () => void deps.redirect(paymentUrl(orderId)).catch(() => (busy.value = false)));
   }
 
   return { id, referrer, phone, product, busy, load, exchange };
