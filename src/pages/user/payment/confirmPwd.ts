@@ -1,12 +1,10 @@
 import { ref } from 'vue';
-import { usePageTimers } from '@/common/pageTimers';
+import type { payPasswordRequest } from '@/api/payment';
+import type { PageUrl } from '@/base/pagePath';
 import { newPasswordQueryOf } from '@/payment/payPasswordLinks';
 import { PAY_PASSWORD_LENGTH } from '@/payment/payPassword';
 import { dropWaitingPayment, shopPaymentResultUrl, waitingPayment } from '@/payment/shopPaymentResult';
-import { showToast } from '@/platform/feedback';
-import { navigateBack, reLaunch, switchTab } from '@/platform/navigator';
-import { storePayPassword } from '@/requests/userSetting';
-import { useRootStore } from '@/store';
+import type { showToast } from '@/platform/feedback';
 
 export const MISMATCH = '两次密码输入不一致';
 const LEAVE_DELAY = 1000;
@@ -31,10 +29,21 @@ export function afterEntry(now: entries): { entries: entries; password?: string;
   return { entries: now, password: now.first };
 }
 
+export interface newPasswordDeps {
+  /** the signed-in user's number */
+  phone: () => string;
+  /** the server's message; rejects when refused (the client has said why) */
+  store: (proof: 'smsCode' | 'checkCode', request: payPasswordRequest) => Promise<string>;
+  toast: typeof showToast;
+  later: (ms: number, step: () => void) => void;
+  /** where the page goes afterwards: the "我的" tab, a waiting payment's result, or back */
+  toUser: () => void;
+  relaunch: (url: PageUrl) => void;
+  back: () => void;
+}
+
 /** The new-password page: two equal entries store the password, proven by the code it was opened with. */
-export function useNewPassword() {
-  const root = useRootStore();
-  const { later } = usePageTimers();
+export function createNewPassword(deps: newPasswordDeps) {
   const entered = ref<entries>({ step: 0, first: '', second: '' });
   const bySmsCode = ref(false);
   const submitting = ref(false);
@@ -48,29 +57,29 @@ export function useNewPassword() {
     if (submitting.value) return;
     submitting.value = true;
     try {
-      const message = await storePayPassword(bySmsCode.value ? 'smsCode' : 'checkCode', {
-        phone: root.userInfo.phoneNumber ?? '',
+      const message = await deps.store(bySmsCode.value ? 'smsCode' : 'checkCode', {
+        phone: deps.phone(),
         code,
         password,
         confirmPassword: password,
       });
-      showToast(message || (bySmsCode.value ? '设置成功' : '修改成功'), { icon: 'success' });
+      deps.toast(message || (bySmsCode.value ? '设置成功' : '修改成功'), { icon: 'success' });
       const payment = waitingPayment();
-      later(LEAVE_DELAY, () => {
-        if (!payment) return void switchTab('/pages/user/user');
+      deps.later(LEAVE_DELAY, () => {
+        if (!payment) return deps.toUser();
         dropWaitingPayment();
-        void reLaunch(shopPaymentResultUrl(payment));
+        deps.relaunch(shopPaymentResultUrl(payment));
       });
     } catch {
       // The client's toast says why; the page before offers another try.
-      later(LEAVE_DELAY, () => navigateBack());
+      deps.later(LEAVE_DELAY, () => deps.back());
     }
   }
 
   function onEntry(change: Partial<Pick<entries, 'first' | 'second'>>) {
     const next = afterEntry({ ...entered.value, ...change });
     entered.value = next.entries;
-    if (next.mismatch) showToast(MISMATCH);
+    if (next.mismatch) deps.toast(MISMATCH);
     if (next.password) void submit(next.password);
   }
 
