@@ -3,7 +3,7 @@ import * as feedback from '@/platform/feedback';
 import * as orderRequests from '@/requests/order';
 import * as refundRequests from '@/requests/refund';
 import { openPage } from '@/app/openPage';
-import { useOrderTab } from './orderTab';
+import { createOrderTab } from './orderTab';
 
 vi.mock('@/requests/order', () => ({ getMyOrderPage: vi.fn(), closeOrder: vi.fn() }));
 vi.mock('@/requests/refund', () => ({ refundOrder: vi.fn() }));
@@ -14,6 +14,15 @@ const getMyOrderPage = vi.mocked(orderRequests.getMyOrderPage);
 const closeOrder = vi.mocked(orderRequests.closeOrder);
 const refundOrder = vi.mocked(refundRequests.refundOrder);
 const showModal = vi.mocked(feedback.showModal);
+const orderTab = () =>
+  createOrderTab({
+    fetch: getMyOrderPage,
+    close: closeOrder,
+    refund: refundOrder,
+    ask: showModal,
+    open: openPage,
+    later: (ms, step) => setTimeout(step, ms),
+  });
 
 const unpaid = { orderId: '60001', orderTypeId: 2, status: 101, option: { cancel: true, pay: true } };
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -25,7 +34,7 @@ beforeEach(() => {
 
 describe('the order tab', () => {
   it('asks for the chosen tab and the searched text from page 1', async () => {
-    const tab = useOrderTab();
+    const tab = orderTab();
     tab.keyword.value = '代金券';
     tab.selectTab(2);
     await flush();
@@ -38,7 +47,7 @@ describe('the order tab', () => {
     let confirm!: (answer: { confirm: boolean; cancel: boolean }) => void;
     showModal.mockReturnValue(new Promise((resolve) => (confirm = resolve)));
     closeOrder.mockResolvedValue(undefined);
-    const tab = useOrderTab();
+    const tab = orderTab();
     tab.act('cancel', unpaid);
     tab.act('cancel', unpaid);
     confirm({ confirm: true, cancel: false });
@@ -57,7 +66,7 @@ describe('the order tab', () => {
   ])('a %s refund leaves the list as it is', async (_, answer, failure, sent) => {
     showModal.mockResolvedValue(answer);
     refundOrder.mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve(undefined)));
-    const tab = useOrderTab();
+    const tab = orderTab();
     tab.act('refund', unpaid);
     await flush();
     expect(refundOrder).toHaveBeenCalledTimes(sent);
@@ -65,7 +74,7 @@ describe('the order tab', () => {
   });
 
   it('opens the cashier to pay and the details with the share sheet to share', () => {
-    const tab = useOrderTab();
+    const tab = orderTab();
     tab.act('payment', unpaid);
     tab.act('share', unpaid);
     tab.act('appraise', unpaid);
