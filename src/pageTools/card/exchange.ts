@@ -5,12 +5,9 @@ import { isRecord } from '@/api/envelope';
 import { oldCardHost } from '@/base/config';
 import { messageOf } from '@/base/values';
 import { oneAtATime } from '@/common/oneAtATime';
-import { showModal, showToast } from '@/platform/feedback';
-import { navigateBack, navigateTo } from '@/platform/navigator';
-import { scanCode } from '@/platform/scanner';
-import { getCountCardByCode, receiveCountCardCode } from '@/requests/countCard';
-import { getOldCardDetail, hasOpenOldAccount, receiveOldCard, syncOldAccount } from '@/requests/oldSystem';
-import { getCardBagByCode, receiveCardCode } from '@/requests/userCard';
+import type { PageUrl } from '@/base/pagePath';
+import type { showModal } from '@/platform/feedback';
+import type { scanResult } from '@/platform/scanner';
 import { filterFixed } from '@/utils/filterFixed';
 import { decodedValue } from '@/utils/pageQuery';
 import { scannedQuery } from '@/utils/queryParams';
@@ -51,13 +48,30 @@ export function giftText(card: foundCard): string {
 export const OLD_TYPE_TEXT: Record<number, string> = { 1: '余额卡', 2: '核销券' };
 export const OLD_STATUS_TEXT: Record<number, string> = { 0: '未使用', 1: '正在使用', 2: '冻结' };
 
-interface pageDeps {
+type reply<T = unknown> = Promise<apiEnvelope<T>>;
+
+/** Each request rejects when refused; the client has said why. */
+export interface cardExchangeDeps {
   hasLogin: () => boolean;
   later: (ms: number, step: () => void) => void;
+  findCountCard: (code: string) => reply<countCardByCode | null>;
+  findCard: (code: string) => reply<userCardByCode | null>;
+  findOldCard: (id: string) => reply<oldCard | null>;
+  hasOpenOldAccount: () => Promise<boolean>;
+  syncOldAccount: () => reply;
+  receiveOldCard: (id: string) => reply;
+  receiveCountCard: (code: string) => reply;
+  receiveCard: (code: string) => reply;
+  toast: (text: string) => void;
+  notice: typeof showModal;
+  scan: () => Promise<scanResult>;
+  open: (url: PageUrl) => Promise<unknown>;
+  back: () => void;
 }
 
 /** The receive page: look a card up by code, by an older card's id or by a scan, then receive it. */
-export function useCardExchange({ hasLogin, later }: pageDeps) {
+export function createCardExchange(deps: cardExchangeDeps) {
+  const { hasLogin, later, toast: showToast } = deps;
   const page = reactive({
     code: '',
     oldId: '',
@@ -84,8 +98,8 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
     const mine = clearCard();
     const countCard = isCountCode(code);
     if (countCard)
-      void showModal({ title: '请注意', content: COUNT_CARD_NOTICE, showCancel: false, confirmText: '我知道了' });
-    const reply = await (countCard ? getCountCardByCode(code) : getCardBagByCode(code)).catch(() => undefined);
+      void deps.notice({ title: '请注意', content: COUNT_CARD_NOTICE, showCancel: false, confirmText: '我知道了' });
+    const reply = await (countCard ? deps.findCountCard(code) : deps.findCard(code)).catch(() => undefined);
     const card = found(mine, reply);
     if (!card) return;
     page.info = card;
@@ -94,7 +108,7 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
 
   async function queryOld() {
     const mine = clearCard();
-    const reply = await getOldCardDetail(page.oldId).catch(() => undefined);
+    const reply = await deps.findOldCard(page.oldId).catch(() => undefined);
     if (mine !== lookup || !reply) return;
     const card = found(mine, reply);
     if (!card || !filled(card.id)) return showToast(NO_OLD_CARD);
@@ -104,11 +118,11 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
 
   async function syncOlderAccount() {
     page.revDisabled = true;
-    const open = await hasOpenOldAccount().catch(() => undefined);
+    const open = await deps.hasOpenOldAccount().catch(() => undefined);
     if (open === undefined) return;
     if (!open) page.revDisabled = false;
     else if (
-      await syncOldAccount().then(
+      await deps.syncOldAccount().then(
         () => true,
         () => false,
       )
@@ -119,16 +133,16 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
   const receiving = oneAtATime(async () => {
     const code = page.code.trim();
     const request = page.oldId
-      ? receiveOldCard(page.oldId)
+      ? deps.receiveOldCard(page.oldId)
       : isCountCode(code)
-        ? receiveCountCardCode(code)
-        : receiveCardCode(code);
+        ? deps.receiveCountCard(code)
+        : deps.receiveCard(code);
     const reply = await request.catch(() => undefined);
     if (!reply) return;
     showToast(messageOf(reply) || '领取成功');
     // Busy through the pause too, so a second tap cannot receive again.
     await new Promise<void>((done) => later(PAUSE, done));
-    navigateBack();
+    deps.back();
   });
 
   return {
@@ -148,7 +162,7 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
         // Once per visit: a user back from the sign-in page still signed out may leave.
         if (!signInAsked) {
           signInAsked = true;
-          later(PAUSE, () => void navigateTo('/pages/login/login').catch(() => undefined));
+          later(PAUSE, () => void deps.open('/pages/login/login').catch(() => undefined));
         }
         return;
       }
@@ -158,7 +172,7 @@ export function useCardExchange({ hasLogin, later }: pageDeps) {
       } else if (page.oldId) void queryOld();
     },
     async scan() {
-      const result = await scanCode();
+      const result = await deps.scan();
       if (!('text' in result)) return;
       if (result.text.includes(oldCardHost)) return showToast(FOREIGN_CARD);
       const keys = scannedQuery(result.text);
