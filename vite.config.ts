@@ -79,7 +79,7 @@ const CHUNK_GROUPS = [
   // control only a few pages use stays with them. Vant's index re-exports every control: left out.
   {
     name: 'controls',
-    test: /node_modules[\\/](vant|@vant)[\\/](?!es[\\/]index)|src[\\/]components[\\/]/,
+    test: /node_modules[\\/](vant|@vant)[\\/](?!es[\\/](?:index|dialog[\\/]))|src[\\/]components[\\/]/,
     minShareCount: 4,
   },
 ];

@@ -82,7 +82,6 @@ const OPENED: Record<string, [query: string, userId: string]> = {
   'pageActivity/task/details': ['id=T1', MEMBER_ID],
   'pageActivity/task/user/details': ['id=S1', MEMBER_ID],
   'pageMerchant/merchant/merchant': ['', BUYER_ID],
-  'pageMerchant/writeOff/writeOff': ['code=123456789012', BUYER_ID],
   'pages/user/commission/commission': ['', WALLET_ID],
   'pages/user/commission/withdrawal': ['', WALLET_ID],
   'pages/user/commission/recharge': ['', WALLET_ID],
@@ -98,6 +97,10 @@ const LEFT_OUT: Record<string, string> = {
   'pages/index/scan': 'opens the camera scanner at once, before any request; scanner.spec covers its failures',
   'pageSubs/cinema/seat':
     'the seat map is the platform’s own web page in a frame: its requests and their failures are that page’s, not the app’s',
+  'pageMerchant/writeOff/writeOff':
+    'asks nothing and shows nothing: it sends the user to the merchant’s own mini program and leaves at once',
+  'pageMerchant/verification/verification':
+    'the same as the write-off: it sends the user to the merchant’s mini program',
   'pageMerchant/writeOff/success':
     'a result page: the success it shows was handed over by the payment that led to it; its one request, a gift coupon, only adds a box',
 };
@@ -140,7 +143,6 @@ const MAY_ASK_NOTHING: Record<string, string> = {
   'pageActivity/free/freeRule': 'fixed rules text; no request',
   'pageActivity/account/account': 'a picture of the official account; no request',
   'pageActivity/task/submit': 'a form that asks nothing until it is sent',
-  'pageMerchant/verification/verification': 'a form that asks nothing until it is sent',
   'pageMerchant/accounts/accounts': 'a form that asks nothing until it is sent',
   'pageMerchant/settled/settled': 'a form that asks nothing until it is sent',
   'pages/user/commission/success': 'shows what the withdrawal handed over; no request',
