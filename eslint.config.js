@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layerRule } from './scripts/layerRule.js';
 
 /**
  * The layers of src/ (docs/architecture.md): each folder names the folders of ours it may import.
@@ -11,7 +12,6 @@ import globals from 'globals';
 const PAGE_FOLDERS = ['pages', 'pageSubs', 'pageCoupon', 'pageTools', 'pageActivity', 'pageMerchant'];
 const DOMAINS = ['order', 'payment', 'coupon'];
 const FOLDERS = ['api', 'base', 'utils', 'platform', 'common', 'requests', 'store', ...DOMAINS, 'components', 'app'];
-const CLIENTS = ['@/common/apiClient', '@/common/axios'];
 /** The bare moves of the page stack: pages, controls and domain rules open pages through app/openPage. */
 const BARE_MOVES = {
   name: '@/platform/navigator',
@@ -24,38 +24,46 @@ const MAY_IMPORT = {
   base: ['api'],
   platform: ['api', 'base'],
   utils: ['api', 'base', 'platform'],
-  common: ['api', 'base', 'platform', 'utils', 'store'],
+  common: ['api', 'base', 'platform', 'utils'],
   requests: ['api', 'base', 'utils', 'common'],
-  store: ['api', 'base', 'platform', 'utils', 'requests'],
   ...Object.fromEntries(
-    DOMAINS.map((domain) => [domain, ['api', 'base', 'platform', 'utils', 'common', 'requests', 'store', ...DOMAINS]]),
+    DOMAINS.map((domain) => [domain, ['api', 'base', 'platform', 'utils', 'common', 'requests', ...DOMAINS]]),
   ),
+  store: ['api', 'base', 'platform', 'utils', 'common', 'requests', ...DOMAINS],
+  app: FOLDERS.filter((folder) => folder !== 'components'),
   components: FOLDERS,
-  app: FOLDERS,
+  ...Object.fromEntries(PAGE_FOLDERS.map((folder) => [folder, FOLDERS])),
+};
+/** Modules that only some folders may import, whatever the table allows. */
+const CLIENT = { folders: ['requests'], why: 'only src/requests/ calls the clients: add a request function there' };
+const ONLY = {
+  'common/apiClient': CLIENT,
+  'common/axios': CLIENT,
+  'base/transport': {
+    folders: FOLDERS.filter((folder) => folder !== 'components'),
+    why: 'pages and controls send through a request function of src/requests/',
+  },
 };
 const TESTS = ['**/*.test.ts', '**/*TestKit.ts'];
 const under = (folders) => folders.map((folder) => `src/${folder}/**/*.{ts,vue}`);
 const aliasOf = (folder) => [`@/${folder}`, `@/${folder}/**`];
 
-function layerRule(folder) {
-  const allowed = new Set([folder, ...MAY_IMPORT[folder]]);
-  const forbidden = [...FOLDERS, ...PAGE_FOLDERS].filter((other) => !allowed.has(other));
-  const patterns = [
-    {
-      group: forbidden.flatMap(aliasOf),
-      message: `${folder}/ may import only ${MAY_IMPORT[folder].join(', ') || 'nothing of ours'} (docs/architecture.md).`,
-    },
-  ];
-  if (folder !== 'requests' && folder !== 'common') {
-    patterns.push({ group: CLIENTS, message: 'Only src/requests/ calls the clients: add a request function there.' });
-  }
-  const paths = OPENS_PAGES.includes(folder) ? [BARE_MOVES] : [];
-  return {
-    files: under([folder]),
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
-  };
-}
+const layers = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: TESTS,
+  plugins: { layers: { rules: { imports: layerRule } } },
+  rules: {
+    // main.ts and App.vue: the launch and the shell, never a page or a client
+    'layers/imports': ['error', { mayImport: MAY_IMPORT, only: ONLY, root: FOLDERS }],
+  },
+};
+
+/** Controls and domain rules open pages as the pages do (these have a rule of their own below). */
+const bareMovesRule = {
+  files: under(OPENS_PAGES),
+  ignores: TESTS,
+  rules: { 'no-restricted-imports': ['error', { paths: [BARE_MOVES] }] },
+};
 
 const pageRule = {
   files: under(PAGE_FOLDERS),
@@ -76,20 +84,34 @@ const pageRule = {
             message:
               'A page folder imports no other page folder: move the shared piece to common/, components/ or a domain folder.',
           },
-          { group: CLIENTS, message: 'Only src/requests/ calls the clients: add a request function there.' },
         ],
       },
     ],
   },
 };
 
+/** What a page or a control would reach the browser by; src/platform/ wraps each. */
+const BROWSER_GLOBALS = [
+  'window',
+  'self',
+  'globalThis',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'location',
+  'history',
+  'navigator',
+  'fetch',
+  'XMLHttpRequest',
+];
 const noBrowserGlobals = {
   files: under([...PAGE_FOLDERS, 'components']),
   ignores: TESTS,
   rules: {
     'no-restricted-globals': [
       'error',
-      ...['window', 'document', 'localStorage'].map((name) => ({
+      ...BROWSER_GLOBALS.map((name) => ({
         name,
         message: 'Pages and controls reach the browser through src/platform/.',
       })),
@@ -101,21 +123,29 @@ const noBrowserGlobals = {
  * The stand-in keeps its own rules: of the app it reads only the record types, so that a wrong rule
  * in the app meets a back end that disagrees.
  */
-const STAND_IN_MESSAGE = 'server/ imports only the record types of src/api: write the rule in server/.';
-const standInRule = {
-  files: ['server/**/*.ts'],
+const onlyRecordTypes = (files, message) => ({
+  files,
   rules: {
     'no-restricted-imports': [
       'error',
       {
         patterns: [
-          { regex: '^(\\.\\./)+src/(?!api(/|$))', message: STAND_IN_MESSAGE },
-          { regex: '^@/(?!api(/|$))', message: STAND_IN_MESSAGE },
+          { regex: '^(\\.\\./)+src/(?!api(/|$))', message },
+          { regex: '^@/(?!api(/|$))', message },
         ],
       },
     ],
   },
-};
+});
+const standInRule = onlyRecordTypes(
+  ['server/**/*.ts'],
+  'server/ imports only the record types of src/api: write the rule in server/.',
+);
+/** The seat page stands for a page of another system: it shares the record types alone. */
+const seatPageRule = onlyRecordTypes(
+  ['platform/**/*.ts'],
+  'platform/seat/ imports only the record types of src/api: it is a bundle of its own.',
+);
 
 export default tseslint.config(
   {
@@ -145,9 +175,11 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
     },
   },
-  ...FOLDERS.map(layerRule),
+  layers,
+  bareMovesRule,
   pageRule,
   noBrowserGlobals,
   standInRule,
+  seatPageRule,
   prettier,
 );

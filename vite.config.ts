@@ -77,9 +77,11 @@ const CHUNK_GROUPS = [
   },
   // The controls most pages share, as one file (and its style sheet) every such page reuses; a
   // control only a few pages use stays with them. Vant's index re-exports every control: left out.
+  // The dialog is left out too: most pages open it only when asked (platform/feedback), and a
+  // dialog whose code cannot be fetched is told rather than drawn.
   {
     name: 'controls',
-    test: /node_modules[\\/](vant|@vant)[\\/](?!es[\\/]index)|src[\\/]components[\\/]/,
+    test: /node_modules[\\/](vant|@vant)[\\/](?!es[\\/](?:index|dialog[\\/]))|src[\\/]components[\\/]/,
     minShareCount: 4,
   },
 ];

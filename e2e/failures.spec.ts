@@ -176,15 +176,13 @@ test.describe('first launch without a position', () => {
     await onPage(page, 'pages/index/index');
   });
 
-  test('the close icon asks its question offline: the dialog came with the page, so no file is left to fail', async ({
-    page,
-  }) => {
+  test('the close icon, whose question cannot load, says the network failed', async ({ page }) => {
     await page.addInitScript(() => localStorage.removeItem('systemAddress'));
+    await cutCode(page, /\/assets\/dialog-[^/]+\.(js|css)$/);
     await page.goto('/');
-    const region = await onPage(page, 'pages/index/region');
-    await cutCode(page, /\/assets\//);
-    await region.getByRole('button', { name: '关闭' }).click();
-    await expect(page.locator('.van-dialog')).toContainText('您还未选择城市,是否退出APP?');
+    await (await onPage(page, 'pages/index/region')).getByRole('button', { name: '关闭' }).click();
+    await expect(toast(page)).toHaveText(NETWORK_FAILED);
+    await expect(shown(page)).toHaveAttribute('data-page', 'pages/index/region');
   });
 });
 

@@ -1,10 +1,10 @@
-import { statusOf, STATUS_OK, STATUS_SIGNED_OUT, type apiEnvelope } from '@/api/envelope';
+import { statusOf, STATUS_SIGNED_OUT, type apiEnvelope } from '@/api/envelope';
 import { hideLoading, NETWORK_TROUBLE, showLoading, showToast } from '@/platform/feedback';
-import { useLocationInfo, useRootStore } from '@/store';
 import { baseUrl, header } from '@/base/config';
 import { positionHeaders } from '@/base/position';
-import { send, withQuery, type rawResponse } from '@/base/transport';
+import type { rawResponse } from '@/base/transport';
 import { messageOf } from '@/base/values';
+import { currentSession, exchange, okEnvelope, signOutIfStill } from './requestCore';
 
 export type { rawResponse } from '@/base/transport';
 
@@ -14,13 +14,13 @@ const LOADING_DELAY = 300;
 let openWithIndicator = 0;
 
 function headersFor(extra: Record<string, string> | undefined): Record<string, string> {
-  const location = useLocationInfo();
-  const root = useRootStore();
+  const session = currentSession();
   const headers: Record<string, string> = { ...header, ...extra };
-  const position = positionHeaders(location.$state);
+  const position = positionHeaders(session.places());
   if (position.Lat !== undefined) headers.Lat = position.Lat;
   if (position.Lng !== undefined) headers.Lng = position.Lng;
-  if (root.token) headers.Authorization = root.token;
+  const token = session.token();
+  if (token) headers.Authorization = token;
   return headers;
 }
 
@@ -44,13 +44,7 @@ async function call<T>(
   };
   let reply: rawResponse;
   try {
-    reply = await send({
-      url: method === 'GET' ? withQuery(url, data) : url,
-      method,
-      headers,
-      // a POST without data sends no body at all (its values are in the address)
-      body: method === 'POST' ? data : undefined,
-    });
+    reply = await exchange(method, url, data, headers);
   } catch {
     finish();
     showToast(NETWORK_TROUBLE);
@@ -62,21 +56,17 @@ async function call<T>(
     showToast(messageOf(reply.data) || NETWORK_TROUBLE);
     throw reply;
   }
-  const status = statusOf(reply.data);
-  if (status === STATUS_OK) return reply.data as apiEnvelope<T>;
-  if (status === STATUS_SIGNED_OUT) {
-    // A reply about a token the user has since replaced (a fresh sign-in) is about nobody now: it
-    // signs nobody out, and its "signed out" text would contradict the sign-in just shown.
-    const root = useRootStore();
-    if (root.token !== (headers.Authorization ?? null)) throw reply;
-    root.logout();
-  }
+  const envelope = okEnvelope<T>(reply.data);
+  if (envelope) return envelope;
+  // A reply about a token the user has since replaced (a fresh sign-in) is about nobody now: its
+  // "signed out" text would contradict the sign-in just shown.
+  if (statusOf(reply.data) === STATUS_SIGNED_OUT && !signOutIfStill(headers.Authorization ?? null)) throw reply;
   showToast(messageOf(reply.data) || '请求失败');
   throw reply;
 }
 
 /**
- * The client most pages use: sign-in and position from the store, the server's text on every
+ * The client most pages use: sign-in and position from the store (through the session), the server's text on every
  * failure, signed out on 10002. Failures reject with the raw response.
  */
 export const apiClient = {

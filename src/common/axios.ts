@@ -1,11 +1,13 @@
-import { isRecord, statusOf, STATUS_OK, type apiEnvelope } from '@/api/envelope';
+import { isRecord, type apiEnvelope } from '@/api/envelope';
 import type { addressName, addressRecord } from '@/api/location';
+import type { PageUrl } from '@/base/pagePath';
 import { hideLoading, showToast } from '@/platform/feedback';
 import { getStorageSync } from '@/platform/storage';
 import { apiHost, baseUrl } from '@/base/config';
 import { positionHeaders } from '@/base/position';
 import { isEmptyOrZero, messageOf } from '@/base/values';
-import { send, withQuery } from '@/base/transport';
+import { send } from '@/base/transport';
+import { exchange, okEnvelope } from './requestCore';
 
 /**
  * The app's own plain client: token and places come from device storage, GET failures are
@@ -63,19 +65,15 @@ export async function request<T = unknown>(options: requestOptions): Promise<api
   if (method === 'POST') headers['content-type'] ??= 'application/json';
   let reply;
   try {
-    reply = await send({
-      url: method === 'GET' ? withQuery(url, data) : url,
-      method,
-      headers,
-      body: method === 'POST' ? data : undefined,
-    });
+    reply = await exchange(method, url, data, headers);
   } catch (failure) {
     hideLoading();
     throw failure;
   }
   hideLoading();
   const body = reply.data;
-  if (isRecord(body) && statusOf(body) === STATUS_OK) return body as unknown as apiEnvelope<T>;
+  const envelope = okEnvelope<T>(body);
+  if (envelope) return envelope;
   if (method === 'POST') {
     const message = messageOf(body) || '请求失败';
     showToast(message);
@@ -99,8 +97,8 @@ export function post<T = unknown>(
   return request<T>({ url, method: 'POST', data, header });
 }
 
-/** A mini-program code picture as a data: address. */
-export async function getQrCode(path: string, pagePath: string): Promise<string> {
+/** A mini-program code picture as a data: address; `pagePath`'s query is sent as the code's scene. */
+export async function getQrCode(path: string, pagePath: PageUrl): Promise<string> {
   const trimmed = pagePath.replace(/^\//, '');
   const mark = trimmed.indexOf('?');
   const page = mark < 0 ? trimmed : trimmed.slice(0, mark);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { createPinia, setActivePinia } from 'pinia';
-import { useLocationInfo, useRootStore } from '@/store';
+import { storeSession, useLocationInfo, useRootStore } from '@/store';
 import { setStorageSync } from '@/platform/storage';
 import { fakeFetch, resetScreen, screen, type fakeReply } from './clientTestKit';
 
@@ -10,9 +10,11 @@ vi.mock('@/platform/feedback', async () => (await import('./clientTestKit')).fee
 const { apiClient } = await import('./apiClient');
 const http = await import('./axios');
 const { setRequestTimeout } = await import('@/base/transport');
+const { registerSession } = await import('./requestCore');
 
 beforeEach(() => {
   setActivePinia(createPinia());
+  registerSession(storeSession);
   localStorage.clear();
   resetScreen();
   setRequestTimeout(60000);
@@ -236,12 +238,12 @@ describe('common/axios reply rules', () => {
     expect(seen[0].headers.Authorization).toBe('stored-token');
     expect(seen[0].headers.Lat).toBeUndefined();
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('no', { status: 404 })));
-    await expect(http.getQrCode('/wx/getReferralCode', 'pages/login/login?ABC')).rejects.toMatchObject({
+    await expect(http.getQrCode('/wx/getReferralCode', '/pages/login/login?ABC')).rejects.toMatchObject({
       statusCode: 404,
     });
     // A failure the back end answers as its envelope is no picture either.
     vi.stubGlobal('fetch', () => Promise.resolve(Response.json({ status: 500, message: '生成失败' })));
-    await expect(http.getQrCode('/wx/getReferralCode', 'pages/login/login?ABC')).rejects.toMatchObject({
+    await expect(http.getQrCode('/wx/getReferralCode', '/pages/login/login?ABC')).rejects.toMatchObject({
       statusCode: 200,
     });
   });

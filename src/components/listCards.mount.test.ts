@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { goodShopRow, guessLikeRow, hotItemRow, specialItemRow } from '@/api/listRows';
-import HotItem from './hot-item.vue';
+import HotItem from '@/pages/activity/HotItem.vue';
 import ProductItem from './product-item.vue';
 import ShopItem from './shop-item.vue';
 import SpecialItem from './special-item.vue';

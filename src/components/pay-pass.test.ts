@@ -19,6 +19,23 @@ async function press(wrapper: Awaited<ReturnType<typeof openSheet>>, keys: strin
 }
 
 describe('pay-pass', () => {
+  it('for a withdrawal shows the fee rate and what arrives in place of the coin line', async () => {
+    const wrapper = mount(PayPass, { props: { amount: '20', withdrawal: { serviceFee: 0.6, subAmount: 19.88 } } });
+    (wrapper.vm as unknown as payPassApi).showPop();
+    await wrapper.vm.$nextTick();
+    expect(wrapper.find('.pay-pass-withdrawal').exists()).toBe(true);
+    expect(wrapper.find('.pay-pass__withdrawn').text()).toBe('￥20.00');
+    expect(wrapper.findAll('.pay-pass__rows .van-cell').map((row) => row.text())).toEqual([
+      '到账时间3个工作日内',
+      '费率0.6%(最低￥0.01)',
+      '预计到账金额￥19.88',
+    ]);
+    expect([wrapper.find('.pay-pass__coin').exists(), wrapper.find('.pay-pass__safe').exists()]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
   it('shows the amount in yuan and Zindle with two decimals', async () => {
     const wrapper = await openSheet('8');
     expect(wrapper.find('.pay-pass__amount').text()).toBe('8.00元');

@@ -1,6 +1,6 @@
 import type { orderOptionFlag, orderRecord } from '@/api/order';
 import type { PageUrl } from '@/base/pagePath';
-import { orderStatus } from '@/store/codeTables';
+import { orderStatus } from './orderStatus';
 import { pageUrl } from '@/utils/pageQuery';
 import { movieOrderDetailsUrl } from './movieLinks';
 import { confirmUrl, orderDetailsUrl, paymentUrl } from './orderLinks';

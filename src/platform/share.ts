@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/base/pagePath';
 import { setClipboardData } from './clipboard';
 
 /** Ways this phone can share a page: its own share sheet where the browser has one, else a copied link. */
@@ -8,10 +9,8 @@ export function shareChannels(): shareChannel[] {
 }
 
 /** The address that opens a page of the app (a path such as "/pages/product/details?id=7") from outside. */
-export function appLinkOf(path: string): string {
-  if (/^https?:\/\//i.test(path)) return path;
-  const page = path.startsWith('/') ? path : '/' + path;
-  return `${location.origin}${location.pathname}#${page}`;
+export function appLinkOf(path: PageUrl): string {
+  return `${location.origin}${location.pathname}#${path}`;
 }
 
 export type shareOutcome = 'shared' | 'copied' | 'cancelled';
@@ -40,7 +39,7 @@ async function pictureFiles(picture: string | undefined): Promise<{ files?: File
  * even copying is impossible.
  */
 export async function sharePage(
-  content: { title?: string; path: string; picture?: string },
+  content: { title?: string; path: PageUrl; picture?: string },
   channel: shareChannel = shareChannels()[0],
 ): Promise<shareOutcome> {
   const url = appLinkOf(content.path);

@@ -40,12 +40,13 @@ describe('WeChat sign-in without a host bridge (the simulated one)', () => {
   });
 
   it.each([
-    ['no service', { status: 404, body: 'Not Found' }],
-    ['no list', { body: { accounts } }],
-    ['no reply', { offline: true }],
-  ])('fails when there is %s', async (_name, reply) => {
+    ['no service', { status: 404, body: 'Not Found' }, new Error('the simulated WeChat sign-in answered 404')],
+    ['no list', { body: { accounts } }, new Error('the simulated WeChat sign-in gave no account list')],
+    ['no reply', { offline: true }, { errMsg: 'request:fail Failed to fetch' }],
+  ])('fails when there is %s, saying why', async (_name, reply, reason) => {
     fakeFetch(reply);
-    await expect(wechatSignIn()).rejects.toBeDefined();
+    await expect(wechatSignIn()).rejects.toEqual(reason);
+    expect(document.querySelector('.van-action-sheet')).toBeNull();
   });
 });
 

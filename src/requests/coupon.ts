@@ -7,7 +7,12 @@ import * as http from '@/common/axios';
 import { pagedRowsOf, recordOf, recordsOf } from '@/common/replyRows';
 import { SHOP_ROW } from './replyShapes';
 
-/** `/coupon/...` on common/axios, but for receiving a won coupon. */
+/**
+ * `/coupon/...`, each function on the client its caller's page uses: the home page and the
+ * template fetches after a payment on common/axios, the coupon centre and link page on apiClient.
+ * Receiving exists on both, as the strip shows a refusal itself and the other pages let the
+ * client show it.
+ */
 
 /** The first page of the coupon centre's templates, for the home strip. */
 export async function fetchStripCoupons(): Promise<couponTemplate[]> {
@@ -34,13 +39,23 @@ export const getShopPaidTemplate = (): Promise<couponTemplate | null> =>
     })
     .catch(() => null);
 
+type getOn = (path: string, query: Record<string, unknown>, headers: Record<string, string>) => Promise<unknown>;
+
 /**
- * Receives a template for the signed-in user (free and exchanged ones alike). Rejects with the
- * reply. `key`: the action's, as an exchange pays.
+ * Receives a template for the signed-in user (free and exchanged ones alike); the reply's data is
+ * not read. `key`: the action's, as an exchange pays.
  */
-export async function receiveCoupon(templateId: string, key: string): Promise<void> {
-  await http.get('/coupon/freeAcquire', { templateId }, keyHeader(key));
-}
+const receiveOn =
+  (get: getOn) =>
+  async (templateId: string, key: string): Promise<void> => {
+    await get('/coupon/freeAcquire', { templateId }, keyHeader(key));
+  };
+
+/** On common/axios: a refusal shows nothing and rejects with the body; the caller says why. */
+export const receiveCouponSilently = receiveOn(http.get);
+
+/** On apiClient: a refusal shows the server's text (10002 signs out) and rejects with the reply. */
+export const receiveCouponWithToast = receiveOn(apiClient.get);
 
 export const WHEEL_SLOTS = 6;
 
@@ -52,10 +67,6 @@ export const getWheelTemplates = (orderTypeId: number | string): Promise<couponT
       deliveryScene: wheelScene(orderTypeId),
     })
     .then((reply) => recordsOf<couponTemplate>(reply.data));
-
-/** Receives a won template on apiClient: a refusal shows the server's text. `key`: the action's. */
-export const acquireCoupon = (templateId: string, key: string): Promise<unknown> =>
-  apiClient.get<unknown>('/coupon/freeAcquire', { templateId }, keyHeader(key)).then((reply) => reply.data);
 
 /** A page of the coupon centre's templates. */
 export async function getCentreTemplates(page: number, limit: number): Promise<pagedRows<couponTemplate>> {

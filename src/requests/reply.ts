@@ -8,3 +8,6 @@ export const withDataRead = <T>(
   reply: Promise<apiEnvelope<unknown>>,
   read: (data: unknown) => T,
 ): Promise<apiEnvelope<T>> => reply.then((envelope) => ({ ...envelope, data: read(envelope.data) }));
+
+/** Whether a client's failure is one where no reply arrived at all (no network, a time-out). */
+export { isTransportFailure as isNoReply } from '@/base/transport';

@@ -6,7 +6,9 @@ import { NETWORK_TROUBLE, showToast } from '@/platform/feedback';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
 import { getMyAccount } from '@/requests/account';
 import { getUserInfo } from '@/requests/login';
-import { levelName, orderStatus, paymentName } from './codeTables';
+import { orderStatus } from '@/order/orderStatus';
+import { paymentName } from '@/payment/paymentNames';
+import { levelName } from '@/utils/levels';
 
 /** Who is signed in, their accounts, and the home page's reload flag. */
 export const useRootStore = defineStore('root', {

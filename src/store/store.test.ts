@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { launch } from '@/app/launch';
 import { fakeFetch, resetScreen, screen } from '@/common/clientTestKit';
-import { useLocationInfo, useRootStore } from '.';
+import { registerSession } from '@/common/requestCore';
+import { storeSession, useLocationInfo, useRootStore } from '.';
 
 vi.mock('@/platform/feedback', async () => (await import('@/common/clientTestKit')).feedbackMock);
 
@@ -25,6 +26,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   setActivePinia(createPinia());
+  registerSession(storeSession);
   localStorage.clear();
   resetScreen();
 });
@@ -175,6 +177,25 @@ describe('launch', () => {
     await flush();
     expect(useRootStore()).toMatchObject({ hasLogin: true, token: 'good' });
     expect(screen.toasts).toEqual(['网络不好，请稍等']);
+  });
+
+  it("hands the store's sign-in and places to apiClient, and its sign-out", async () => {
+    registerSession({
+      token: () => null,
+      places: () => ({ queryAddress: {}, systemAddress: {}, userAddress: {} }),
+      signOut: () => undefined,
+    });
+    setStorageSync('token', 'good');
+    setStorageSync('systemAddress', { latitude: 25.83, longitude: 114.93, address: {} });
+    fakeFetch({ body: { status: 200, data: serverUser } });
+    launch();
+    await flush();
+    await flush();
+    const { apiClient } = await import('@/common/apiClient');
+    const seen = fakeFetch({ body: { status: 10002, message: '登录已失效' } });
+    await apiClient.get('/x').catch(() => undefined);
+    expect(seen[0].headers).toMatchObject({ Authorization: 'good', Lat: '25.83', Lng: '114.93' });
+    expect(useRootStore().hasLogin).toBe(false);
   });
 
   it('a stored token that works signs in and loads the user', async () => {

@@ -5,7 +5,7 @@ import * as cgvRequests from '@/requests/cgvCard';
 import * as orderRequests from '@/requests/order';
 import { useRootStore } from '@/store';
 import * as pages from '@/app/openPage';
-import { useCardDetails } from './cardDetails';
+import { createCardDetails } from './cardDetails';
 
 vi.mock('@/requests/cgvCard', () => ({ getCgvCardDetailById: vi.fn() }));
 vi.mock('@/requests/order', () => ({ submitOrder: vi.fn() }));
@@ -15,6 +15,20 @@ vi.mock('@/app/openPage', () => ({ openPage: vi.fn(), replacePage: vi.fn() }));
 const submitOrder = vi.mocked(orderRequests.submitOrder);
 const showToast = vi.mocked(feedback.showToast);
 const replacePage = vi.mocked(pages.replacePage);
+
+function cardPage() {
+  const root = useRootStore();
+  return createCardDetails({
+    signedIn: () => root.hasLogin,
+    userPhone: () => root.userInfo.phoneNumber ?? '',
+    fetchProduct: cgvRequests.getCgvCardDetailById,
+    submit: submitOrder,
+    open: pages.openPage,
+    redirect: replacePage,
+    toast: showToast,
+    leaveLater: (ms, move) => setTimeout(move, ms),
+  });
+}
 
 function signIn(phoneNumber = '13800001003') {
   const root = useRootStore();
@@ -32,7 +46,7 @@ beforeEach(() => {
 
 describe('立即兑换', () => {
   it('signed out, opens the sign-in and orders nothing', async () => {
-    const page = useCardDetails();
+    const page = cardPage();
     await page.load({ id: '9001' });
     await page.exchange();
     expect(pages.openPage).toHaveBeenCalledWith('/pages/login/login');
@@ -45,7 +59,7 @@ describe('立即兑换', () => {
     ['23800001003', '手机号输入有误'],
   ])('refuses the phone %j with %s', async (phone, message) => {
     signIn();
-    const page = useCardDetails();
+    const page = cardPage();
     await page.load({ id: '9001' });
     page.phone.value = phone;
     await page.exchange();
@@ -57,7 +71,7 @@ describe('立即兑换', () => {
     signIn();
     let answer: (id: string) => void = () => undefined;
     submitOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const page = useCardDetails();
+    const page = cardPage();
     await page.load({ id: '9001', rc: encodeURIComponent('RC 7') });
     expect(page.phone.value).toBe('13800001003');
     const first = page.exchange();
@@ -83,7 +97,7 @@ describe('立即兑换', () => {
   it('a refused order leaves the page as it was, ready for another tap', async () => {
     signIn();
     submitOrder.mockRejectedValueOnce(new Error('refused'));
-    const page = useCardDetails();
+    const page = cardPage();
     await page.load({ id: '9001' });
     await page.exchange();
     expect(page.busy.value).toBe(false);

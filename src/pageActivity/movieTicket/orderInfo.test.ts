@@ -2,18 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as clipboard from '@/platform/clipboard';
 import * as feedback from '@/platform/feedback';
 import * as miniProgram from '@/platform/miniProgram';
-import * as orderRequests from '@/requests/order';
-import { exchangeCodeOf, useExchangeOrder } from './orderInfo';
+import type { orderRecord } from '@/api/order';
+import { copyText, createExchangeOrder, exchangeCodeOf } from './orderInfo';
 
-vi.mock('@/requests/order', () => ({ getOrderDetail: vi.fn() }));
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn() }));
 vi.mock('@/platform/miniProgram', () => ({ launchMiniProgram: vi.fn() }));
 
-const getOrderDetail = vi.mocked(orderRequests.getOrderDetail);
+const getOrderDetail = vi.fn<(id: string) => Promise<orderRecord | null>>();
 const showToast = vi.mocked(feedback.showToast);
 const setClipboardData = vi.mocked(clipboard.setClipboardData);
 const launch = vi.mocked(miniProgram.launchMiniProgram);
+const exchangeOrder = () =>
+  createExchangeOrder({
+    fetchOrder: getOrderDetail,
+    copy: copyText,
+    toast: showToast,
+    openChain: () => void launch('cgv', ''),
+    later: (ms, step) => setTimeout(step, ms),
+  });
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -33,7 +40,7 @@ describe('exchange-code order', () => {
 
   it('立即使用 copies the card number, then opens the chain’s mini program', async () => {
     getOrderDetail.mockResolvedValue({ code: [CODE] } as never);
-    const page = useExchangeOrder();
+    const page = exchangeOrder();
     await page.load({ id: '60001' });
     await page.use();
     expect(setClipboardData).toHaveBeenCalledWith('8123456789012345');
@@ -45,7 +52,7 @@ describe('exchange-code order', () => {
 
   it('without a card number copies nothing and says so', async () => {
     getOrderDetail.mockResolvedValue({ code: [] } as never);
-    const page = useExchangeOrder();
+    const page = exchangeOrder();
     await page.load({ id: '60001' });
     await page.use();
     vi.advanceTimersByTime(500);
@@ -57,7 +64,7 @@ describe('exchange-code order', () => {
 
   it('a void code (its order refunded) shows no card number or password and redeems nothing', async () => {
     getOrderDetail.mockResolvedValue({ code: [{ ...CODE, codeStatus: 3 }] } as never);
-    const page = useExchangeOrder();
+    const page = exchangeOrder();
     await page.load({ id: '60001' });
     expect([page.voided.value, page.cardNumber.value, page.password.value]).toEqual([true, '', '']);
     await page.use();

@@ -1,11 +1,7 @@
 import { computed, ref } from 'vue';
 import { CODE_STATUS, type orderRecord, type voucherCode } from '@/api/order';
-import { cgvSale } from '@/base/config';
-import { usePageTimers } from '@/common/pageTimers';
 import { setClipboardData } from '@/platform/clipboard';
 import { showToast } from '@/platform/feedback';
-import { launchMiniProgram } from '@/platform/miniProgram';
-import { getOrderDetail } from '@/requests/order';
 import { decodedValue } from '@/utils/pageQuery';
 
 /** The exchange code of an order: the first of its codes, an empty one while there is none. */
@@ -19,9 +15,17 @@ export const copyText = (text: string, done = '复制成功') =>
     () => showToast('复制失败'),
   );
 
+export interface exchangeOrderDeps {
+  fetchOrder: (id: string) => Promise<orderRecord | null | undefined>;
+  copy: (text: string, done: string) => Promise<unknown>;
+  toast: (text: string) => void;
+  /** opens the chain's mini program */
+  openChain: () => void;
+  later: (ms: number, step: () => void) => void;
+}
+
 /** The order page of an exchange code: card number, password, and "立即使用" into the chain's mini program. */
-export function useExchangeOrder() {
-  const { later } = usePageTimers();
+export function createExchangeOrder(deps: exchangeOrderDeps) {
   const order = ref<orderRecord | null>(null);
   const loaded = ref(false);
   const code = computed(() => exchangeCodeOf(order.value));
@@ -32,7 +36,7 @@ export function useExchangeOrder() {
 
   async function load(query: Record<string, string | undefined>) {
     try {
-      order.value = (await getOrderDetail(decodedValue(query.id))) ?? null;
+      order.value = (await deps.fetchOrder(decodedValue(query.id))) ?? null;
     } catch {
       order.value = null;
     }
@@ -42,11 +46,11 @@ export function useExchangeOrder() {
   /** Without a card number there is nothing to copy or redeem, and the user is told so. */
   async function use() {
     if (!cardNumber.value) {
-      showToast(voided.value ? '该兑换码已作废' : '暂无可用的卡号');
+      deps.toast(voided.value ? '该兑换码已作废' : '暂无可用的卡号');
       return;
     }
-    await copyText(cardNumber.value, '卡号已复制');
-    later(500, () => void launchMiniProgram(cgvSale.miniProgramId, ''));
+    await deps.copy(cardNumber.value, '卡号已复制');
+    deps.later(500, deps.openChain);
   }
 
   return { order, loaded, voided, cardNumber, password, load, use };

@@ -1,8 +1,7 @@
 import type { UploaderFileListItem } from 'vant';
 import { reactive } from 'vue';
-import type { rawResponse } from '@/base/transport';
 import type { taskSubmissionRequest } from '@/api/task';
-import { uploadOutcomeOf } from '@/requests/file';
+import { uploadOutcomeOf, type uploadReply } from '@/requests/file';
 
 export const REMARK_LIMIT = 100;
 export const NO_SCREENSHOT = '请上传任务截图';
@@ -15,7 +14,7 @@ export type taskPicture = UploaderFileListItem & { storedPath?: string };
  * Uploads one chosen picture and marks it in the uploader: uploading, done with its stored path,
  * or failed with the server's message.
  */
-export async function uploadPicture(picture: taskPicture, send: (file: File) => Promise<rawResponse>): Promise<void> {
+export async function uploadPicture(picture: taskPicture, send: (file: File) => Promise<uploadReply>): Promise<void> {
   if (!picture.file) return;
   Object.assign(picture, { status: 'uploading', message: '上传中...', storedPath: undefined });
   let outcome;

@@ -1,18 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { couponTemplate } from '@/api/coupon';
-import * as feedback from '@/platform/feedback';
-import * as coupon from '@/requests/coupon';
-import * as order from '@/requests/order';
-import { LOGO_PICTURE, restNumber, THANKS, usePurchaseResult, wheelSlots } from './order';
+import type { orderRecord } from '@/api/order';
+import { createPurchaseResult, LOGO_PICTURE, restNumber, THANKS, wheelSlots, type wheelControl } from './order';
 
-vi.mock('@/requests/coupon', () => ({ WHEEL_SLOTS: 6, getWheelTemplates: vi.fn(), acquireCoupon: vi.fn() }));
-vi.mock('@/requests/order', () => ({ getOrderDetail: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
-
-const getWheelTemplates = vi.mocked(coupon.getWheelTemplates);
-const acquireCoupon = vi.mocked(coupon.acquireCoupon);
-const showModal = vi.mocked(feedback.showModal);
-const getOrderDetail = vi.mocked(order.getOrderDetail);
+const getWheelTemplates = vi.fn<(orderTypeId: string) => Promise<couponTemplate[]>>();
+const receiveCouponWithToast = vi.fn<(templateId: string) => Promise<void>>();
+const showModal = vi.fn(async () => ({ confirm: true, cancel: false }));
+const getOrderDetail = vi.fn<(id: string) => Promise<Partial<orderRecord> | null>>();
+const resultPage = (wheel: () => wheelControl) =>
+  createPurchaseResult({
+    wheel,
+    fetchOrder: getOrderDetail as (id: string) => Promise<orderRecord | null>,
+    fetchTemplates: getWheelTemplates,
+    receive: receiveCouponWithToast,
+    notice: showModal,
+    later: (ms, step) => setTimeout(step, ms),
+    random: Math.random,
+  });
 
 const template = (templateId: string): couponTemplate => ({
   templateId,
@@ -63,12 +67,12 @@ describe('one draw per visit', () => {
     vi.useFakeTimers();
     vi.clearAllMocks();
     getWheelTemplates.mockResolvedValue(templates(1));
-    acquireCoupon.mockResolvedValue('9100');
+    receiveCouponWithToast.mockResolvedValue();
     getOrderDetail.mockResolvedValue({ orderId: 'o1', status: 201 });
   });
 
   it('turns, rests after three seconds, receives the won coupon and refuses a second draw', async () => {
-    const result = usePurchaseResult(() => wheel);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '8', id: 'o1' });
     expect(getWheelTemplates).toHaveBeenCalledWith('8');
     result.spin();
@@ -82,7 +86,7 @@ describe('one draw per visit', () => {
     expect(rest).toBeLessThan(60);
 
     await result.rest(result.slots.value[0]!);
-    expect(acquireCoupon).toHaveBeenCalledWith('3000', expect.any(String));
+    expect(receiveCouponWithToast).toHaveBeenCalledWith('3000');
     expect(result.dialogShown.value).toBe(true);
     result.spin();
     expect(showModal).toHaveBeenCalledWith(
@@ -92,17 +96,17 @@ describe('one draw per visit', () => {
   });
 
   it('a "谢谢参与" slot asks for nothing, and still counts as the draw', async () => {
-    const result = usePurchaseResult(() => wheel);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '2', id: 'o1' });
     result.spin();
     await result.rest(result.slots.value[5]!);
-    expect(acquireCoupon).not.toHaveBeenCalled();
+    expect(receiveCouponWithToast).not.toHaveBeenCalled();
     expect(result.drawn.value).toBe(true);
   });
 
   it('a refused coupon shows no dialog, and the draw counts', async () => {
-    acquireCoupon.mockRejectedValue({ statusCode: 200, data: { status: 500, message: '优惠券已领完' } });
-    const result = usePurchaseResult(() => wheel);
+    receiveCouponWithToast.mockRejectedValue({ statusCode: 200, data: { status: 500, message: '优惠券已领完' } });
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '2', id: 'o1' });
     result.spin();
     await result.rest(result.slots.value[0]!);
@@ -112,7 +116,7 @@ describe('one draw per visit', () => {
 
   it('makes no slots when the templates fail, and the wheel never turns', async () => {
     getWheelTemplates.mockRejectedValue(new Error('offline'));
-    const result = usePurchaseResult(() => wheel);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '2', id: 'o1' });
     expect(result.slots.value).toEqual([]);
     result.spin();
@@ -138,8 +142,8 @@ describe('success is told only for a paid order', () => {
     ['no id at all', () => Promise.resolve({ status: 201 }), '', 'notPaid'],
     ['no reply', () => Promise.reject({ statusCode: 0, data: '' }), 'o1', 'unknown'],
   ])('%s', async (_case, reply, id, outcome) => {
-    getOrderDetail.mockImplementation(reply as () => ReturnType<typeof order.getOrderDetail>);
-    const result = usePurchaseResult(() => wheel);
+    getOrderDetail.mockImplementation(reply as () => Promise<Partial<orderRecord> | null>);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '2', id });
     expect(result.outcome.value).toBe(outcome);
     result.spin();
@@ -148,7 +152,7 @@ describe('success is told only for a paid order', () => {
 
   it('asks again when the question could not be asked', async () => {
     getOrderDetail.mockRejectedValueOnce({ statusCode: 0, data: '' }).mockResolvedValueOnce({ status: 201 });
-    const result = usePurchaseResult(() => wheel);
+    const result = resultPage(() => wheel);
     await result.load({ orderTypeId: '2', id: 'o1' });
     expect(result.outcome.value).toBe('unknown');
     await result.check();

@@ -1,13 +1,11 @@
 import { ref, shallowRef } from 'vue';
 import type { couponTemplate } from '@/api/coupon';
 import { imageUrl } from '@/base/config';
-import { keyedByAction } from '@/common/actionKey';
-import { usePageTimers } from '@/common/pageTimers';
 import { purchaseResultKeysOf } from '@/order/orderLinks';
+import type { orderRecord } from '@/api/order';
 import { isPaidOrder } from '@/order/orderPaid';
-import { showModal } from '@/platform/feedback';
-import { acquireCoupon, getWheelTemplates, WHEEL_SLOTS } from '@/requests/coupon';
-import { getOrderDetail } from '@/requests/order';
+import type { showModal } from '@/platform/feedback';
+import { WHEEL_SLOTS } from '@/requests/coupon';
 
 /**
  * What the page knows of the payment it lands after: still asking, the order is paid, the order
@@ -65,15 +63,27 @@ export interface wheelControl {
 
 export const SPIN_TIME = 3000;
 
+export interface purchaseResultDeps {
+  /** the wheel control, once it is drawn */
+  wheel: () => wheelControl | undefined;
+  /** the order the payment was for; rejects with the raw response when it could not be read */
+  fetchOrder: (id: string) => Promise<orderRecord | null | undefined>;
+  fetchTemplates: (orderTypeId: string) => Promise<couponTemplate[]>;
+  /** rejects when refused; the client has said why */
+  receive: (templateId: string) => Promise<unknown>;
+  notice: typeof showModal;
+  /** runs `step` after `ms`, unless the page has gone */
+  later: (ms: number, step: () => void) => void;
+  random: () => number;
+}
+
 /** The purchase result: one draw of the wheel per visit, a won coupon received at once. */
-export function usePurchaseResult(wheel: () => wheelControl | undefined) {
-  const { later } = usePageTimers();
+export function createPurchaseResult(deps: purchaseResultDeps) {
   const slots = shallowRef<wheelSlot[]>([]);
   const drawn = ref(false);
   const spinning = ref(false);
   const won = ref<Partial<couponTemplate> | null>(null);
   const dialogShown = ref(false);
-  const acquireKeyed = keyedByAction(acquireCoupon);
   const outcome = ref<paymentOutcome>('checking');
   let orderId = '';
 
@@ -81,7 +91,7 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
   async function check() {
     outcome.value = 'checking';
     try {
-      outcome.value = orderId && isPaidOrder(await getOrderDetail(orderId)) ? 'paid' : 'notPaid';
+      outcome.value = orderId && isPaidOrder(await deps.fetchOrder(orderId)) ? 'paid' : 'notPaid';
     } catch (failure) {
       outcome.value = isAnswer(failure) ? 'notPaid' : 'unknown';
     }
@@ -89,7 +99,7 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
 
   async function loadSlots(orderTypeId: string) {
     try {
-      slots.value = wheelSlots(await getWheelTemplates(orderTypeId));
+      slots.value = wheelSlots(await deps.fetchTemplates(orderTypeId));
     } catch {
       // No slots, no wheel to turn; nothing is said.
     }
@@ -103,14 +113,14 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
 
   function spin() {
     if (drawn.value) {
-      void showModal({ title: '提示', content: '你已参与抽奖，下次再来哦~', showCancel: false });
+      void deps.notice({ title: '提示', content: '你已参与抽奖，下次再来哦~', showCancel: false });
       return;
     }
-    const control = wheel();
+    const control = deps.wheel();
     if (outcome.value !== 'paid' || spinning.value || !control || !slots.value.length) return;
     spinning.value = true;
     control.play();
-    later(SPIN_TIME, () => control.stop(restNumber(Math.random(), slots.value.length)));
+    deps.later(SPIN_TIME, () => control.stop(restNumber(deps.random(), slots.value.length)));
   }
 
   async function rest(slot: wheelSlot) {
@@ -120,7 +130,7 @@ export function usePurchaseResult(wheel: () => wheelControl | undefined) {
     const templateId = slot.record.templateId;
     if (!templateId) return;
     try {
-      await acquireKeyed(templateId);
+      await deps.receive(templateId);
       dialogShown.value = true;
     } catch {
       // The request client has shown why; the draw counts all the same.

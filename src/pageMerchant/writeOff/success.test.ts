@@ -1,10 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const coupon = vi.hoisted(() => ({ getShopPaidTemplate: vi.fn(), acquireCoupon: vi.fn() }));
-vi.mock('@/requests/coupon', () => coupon);
-const { usePaymentResult } = await import('./success');
+import type { couponTemplate } from '@/api/coupon';
+import { createPaymentResult } from './success';
 
-const TEMPLATE = { templateId: '3009', name: '买单立减券', couponCategory: '001', deadline: '2027-12-31' };
+const coupon = {
+  getShopPaidTemplate: vi.fn<() => Promise<couponTemplate | null>>(),
+  receiveCouponWithToast: vi.fn<(templateId: string) => Promise<void>>(),
+};
+const resultPage = () =>
+  createPaymentResult({
+    fetchGift: coupon.getShopPaidTemplate,
+    receive: coupon.receiveCouponWithToast,
+    hasPageBelow: () => true,
+    back: vi.fn(),
+    home: vi.fn(),
+  });
+
+const TEMPLATE = {
+  templateId: '3009',
+  name: '买单立减券',
+  couponCategory: '001',
+  deadline: '2027-12-31',
+} as couponTemplate;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -31,26 +48,26 @@ describe('the payment result', () => {
     ['a binary-unfriendly amount', { type: '1', amount: '9.899999999999999' }, '支付成功', '9.90', ''],
     ['no type', {}, '核销成功', '0.00', ''],
   ])('%s', async (_name, query, title, amount, saving) => {
-    const page = usePaymentResult();
+    const page = resultPage();
     await page.load(query);
     expect([page.title.value, page.amountText.value, page.savingText.value]).toEqual([title, amount, saving]);
   });
 
   it('a tap on the box while its request is open sends nothing more; a refusal keeps the first texts', async () => {
-    const page = usePaymentResult();
+    const page = resultPage();
     await page.load({ type: '1' });
     let answer!: () => void;
-    coupon.acquireCoupon.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+    coupon.receiveCouponWithToast.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
     const first = page.openGift();
     await page.openGift();
     answer();
     await first;
-    expect(coupon.acquireCoupon).toHaveBeenCalledTimes(1);
+    expect(coupon.receiveCouponWithToast).toHaveBeenCalledTimes(1);
     expect(page.received.value).toBe(true);
 
-    const again = usePaymentResult();
+    const again = resultPage();
     await again.load({ type: '1' });
-    coupon.acquireCoupon.mockRejectedValueOnce(new Error('已领取'));
+    coupon.receiveCouponWithToast.mockRejectedValueOnce(new Error('已领取'));
     await again.openGift();
     expect(again.received.value).toBe(false);
     expect(again.giftCategory.value).toBe('满减券');
@@ -58,9 +75,9 @@ describe('the payment result', () => {
 
   it('shows no box when there is no template', async () => {
     coupon.getShopPaidTemplate.mockResolvedValue(null);
-    const page = usePaymentResult();
+    const page = resultPage();
     await page.load({ type: '1' });
     await page.openGift();
-    expect([page.gift.value, coupon.acquireCoupon.mock.calls.length]).toEqual([null, 0]);
+    expect([page.gift.value, coupon.receiveCouponWithToast.mock.calls.length]).toEqual([null, 0]);
   });
 });

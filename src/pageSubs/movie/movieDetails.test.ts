@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { movieRecord } from '@/api/movie';
-import { itOnOfQuery, useMovieDetails } from './movieDetails';
+import { createMovieDetails, itOnOfQuery } from './movieDetails';
 
 const stills = (count: number) => Array.from({ length: count }, (_, i) => `/oss/still/${i + 1}.svg`);
 
@@ -15,9 +15,11 @@ describe('movie details', () => {
 
   it('asks with the decoded id and its form, and keeps the first 20 of 25 stills', async () => {
     const asked: [string, number][] = [];
-    const details = useMovieDetails(async (id, itOn) => {
-      asked.push([id, itOn]);
-      return { id, name: '长空之翼', trailerStr: stills(25) } as unknown as movieRecord;
+    const details = createMovieDetails({
+      fetch: async (id, itOn) => {
+        asked.push([id, itOn]);
+        return { id, name: '长空之翼', trailerStr: stills(25) } as unknown as movieRecord;
+      },
     });
     await details.load({ id: encodeURIComponent('10 01'), itOn: '2' });
     expect(asked).toEqual([['10 01', 2]]);
@@ -25,7 +27,7 @@ describe('movie details', () => {
   });
 
   it('a failed load leaves no movie and no stills', async () => {
-    const details = useMovieDetails(() => Promise.reject(new Error('down')));
+    const details = createMovieDetails({ fetch: () => Promise.reject(new Error('down')) });
     await details.load({ id: '1' });
     expect(details.movie.value).toBeNull();
     expect(details.stills.value).toEqual([]);

@@ -12,7 +12,9 @@ export const stillsOf = (movie: Pick<movieRecord, 'trailerStr'> | null | undefin
   Array.isArray(movie?.trailerStr) ? movie.trailerStr.filter((still) => still).slice(0, MAX_STILLS) : [];
 
 /** The details page's movie. A failed load leaves no movie: the card shows "-" for a title. */
-export function useMovieDetails(fetch: (id: string, itOn: number) => Promise<movieRecord | null | undefined>) {
+export function createMovieDetails(deps: {
+  fetch: (id: string, itOn: number) => Promise<movieRecord | null | undefined>;
+}) {
   const id = ref('');
   const itOn = ref<1 | 2>(1);
   const movie = ref<movieRecord | null>(null);
@@ -22,7 +24,7 @@ export function useMovieDetails(fetch: (id: string, itOn: number) => Promise<mov
     id.value = decodedValue(query.id);
     itOn.value = itOnOfQuery(query.itOn);
     try {
-      movie.value = (await fetch(id.value, itOn.value)) ?? null;
+      movie.value = (await deps.fetch(id.value, itOn.value)) ?? null;
     } catch {
       movie.value = null;
     }

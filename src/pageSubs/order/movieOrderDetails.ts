@@ -5,7 +5,7 @@ import { noop } from '@/base/values';
 import { textOf, textsOf } from '@/common/replyRows';
 import { movieOrderDetailsKeysOf } from '@/order/movieLinks';
 import { paymentUrl } from '@/order/orderLinks';
-import { paymentName } from '@/store/codeTables';
+import { paymentName } from '@/payment/paymentNames';
 import { createCancel } from './closeThenBack';
 import { qrCodesOf, qrValueOf, ticketsOverdue, type detailCell, type ticketShown } from './ticketCode';
 

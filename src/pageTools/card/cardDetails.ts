@@ -1,9 +1,7 @@
 import { computed, ref } from 'vue';
 import type { oldCard, userCardDetail } from '@/api/card';
+import type { apiEnvelope } from '@/api/envelope';
 import { mobileWebHost } from '@/base/config';
-import { raiseBrightness } from '@/platform/brightness';
-import { getOldCardDetail } from '@/requests/oldSystem';
-import { getCardUserDetail } from '@/requests/userCard';
 import { FROZEN } from './cardLines';
 import { cardQueryOf, type cardQuery } from './cardLinks';
 
@@ -17,7 +15,15 @@ export const oldCardCodeText = (id: string) => `${mobileWebHost}/app/index.php?i
  * Card details of one of the three kinds. An older card raises the screen's brightness for the
  * shop's scanner; leaving the page gives the old level back.
  */
-export function useCardDetails(later: (ms: number, step: () => void) => void) {
+export interface cardDetailsDeps {
+  fetchOldCard: (id: string) => Promise<apiEnvelope<oldCard | null>>;
+  fetchUserCard: (accountNo: string) => Promise<Partial<userCardDetail>>;
+  /** resolves with what gives the old brightness back */
+  raiseBrightness: () => Promise<() => void>;
+  later: (ms: number, step: () => void) => void;
+}
+
+export function createCardDetails(deps: cardDetailsDeps) {
   const card = ref<cardQuery>(cardQueryOf({}));
   const userCard = ref<Partial<userCardDetail> | null>(null);
   const older = ref<oldCard | null>(null);
@@ -32,17 +38,17 @@ export function useCardDetails(later: (ms: number, step: () => void) => void) {
     card.value = cardQueryOf(query);
     if (card.value.type === 2) return;
     if (card.value.type === 1) {
-      const reply = await getOldCardDetail(card.value.id).catch(() => undefined);
+      const reply = await deps.fetchOldCard(card.value.id).catch(() => undefined);
       older.value = reply?.data ?? null;
       if (older.value)
-        later(BRIGHTNESS_DELAY, async () => {
-          const restore = await raiseBrightness();
+        deps.later(BRIGHTNESS_DELAY, async () => {
+          const restore = await deps.raiseBrightness();
           if (left) restore();
           else restoreBrightness = restore;
         });
       return;
     }
-    userCard.value = await getCardUserDetail(card.value.accountNo).catch(() => null);
+    userCard.value = await deps.fetchUserCard(card.value.accountNo).catch(() => null);
   }
 
   function leave() {

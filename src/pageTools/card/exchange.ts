@@ -5,12 +5,9 @@ import { isRecord } from '@/api/envelope';
 import { oldCardHost } from '@/base/config';
 import { messageOf } from '@/base/values';
 import { oneAtATime } from '@/common/oneAtATime';
-import { showModal, showToast } from '@/platform/feedback';
-import { openPage } from '@/app/openPage';
-import { scanCode } from '@/platform/scanner';
-import { getCountCardByCode, receiveCountCardCode } from '@/requests/countCard';
-import { getOldCardDetail, hasOpenOldAccount, receiveOldCard, syncOldAccount } from '@/requests/oldSystem';
-import { getCardBagByCode, receiveCardCode } from '@/requests/userCard';
+import type { PageUrl } from '@/base/pagePath';
+import type { showModal } from '@/platform/feedback';
+import type { scanResult } from '@/platform/scanner';
 import { filterFixed } from '@/utils/filterFixed';
 import { decodedValue } from '@/utils/pageQuery';
 import { scannedQuery } from '@/utils/queryParams';
@@ -51,17 +48,35 @@ export function giftText(card: foundCard): string {
 export const OLD_TYPE_TEXT: Record<number, string> = { 1: '余额卡', 2: '核销券' };
 export const OLD_STATUS_TEXT: Record<number, string> = { 0: '未使用', 1: '正在使用', 2: '冻结' };
 
-interface pageDeps {
+type reply<T = unknown> = Promise<apiEnvelope<T>>;
+
+/** Each request rejects when refused; the client has said why. */
+export interface cardExchangeDeps {
   hasLogin: () => boolean;
+  /** a pause that ends also when the page has gone */
   pause: (ms: number) => Promise<void>;
   /** a move away from the page, dropped when the user has left it meanwhile */
   leave: (move: () => unknown) => unknown;
+  findCountCard: (code: string) => reply<countCardByCode | null>;
+  findCard: (code: string) => reply<userCardByCode | null>;
+  findOldCard: (id: string) => reply<oldCard | null>;
+  hasOpenOldAccount: () => Promise<boolean>;
+  syncOldAccount: () => reply;
+  receiveOldCard: (id: string) => reply;
+  receiveCountCard: (code: string) => reply;
+  receiveCard: (code: string) => reply;
+  toast: (text: string) => void;
+  notice: typeof showModal;
+  scan: () => Promise<scanResult>;
+  /** opens a page; says whether it did */
+  open: (url: PageUrl) => Promise<boolean>;
   /** back to where the user came from; on a page opened alone, to the card bag */
   back: () => void;
 }
 
 /** The receive page: look a card up by code, by an older card's id or by a scan, then receive it. */
-export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
+export function createCardExchange(deps: cardExchangeDeps) {
+  const { hasLogin, pause, leave, toast: showToast } = deps;
   const page = reactive({
     code: '',
     oldId: '',
@@ -88,8 +103,8 @@ export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
     const mine = clearCard();
     const countCard = isCountCode(code);
     if (countCard)
-      void showModal({ title: '请注意', content: COUNT_CARD_NOTICE, showCancel: false, confirmText: '我知道了' });
-    const reply = await (countCard ? getCountCardByCode(code) : getCardBagByCode(code)).catch(() => undefined);
+      void deps.notice({ title: '请注意', content: COUNT_CARD_NOTICE, showCancel: false, confirmText: '我知道了' });
+    const reply = await (countCard ? deps.findCountCard(code) : deps.findCard(code)).catch(() => undefined);
     const card = found(mine, reply);
     if (!card) return;
     page.info = card;
@@ -98,7 +113,7 @@ export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
 
   async function queryOld() {
     const mine = clearCard();
-    const reply = await getOldCardDetail(page.oldId).catch(() => undefined);
+    const reply = await deps.findOldCard(page.oldId).catch(() => undefined);
     if (mine !== lookup || !reply) return;
     const card = found(mine, reply);
     if (!card || !filled(card.id)) return showToast(NO_OLD_CARD);
@@ -108,11 +123,11 @@ export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
 
   async function syncOlderAccount() {
     page.revDisabled = true;
-    const open = await hasOpenOldAccount().catch(() => undefined);
+    const open = await deps.hasOpenOldAccount().catch(() => undefined);
     if (open === undefined) return;
     if (!open) page.revDisabled = false;
     else if (
-      await syncOldAccount().then(
+      await deps.syncOldAccount().then(
         () => true,
         () => false,
       )
@@ -123,17 +138,17 @@ export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
   const receiving = oneAtATime(async () => {
     const code = page.code.trim();
     const request = page.oldId
-      ? receiveOldCard(page.oldId)
+      ? deps.receiveOldCard(page.oldId)
       : isCountCode(code)
-        ? receiveCountCardCode(code)
-        : receiveCardCode(code);
+        ? deps.receiveCountCard(code)
+        : deps.receiveCard(code);
     const reply = await request.catch(() => undefined);
     if (!reply) return;
     showToast(messageOf(reply) || '领取成功');
     // The card is the user's now: nothing more to receive, whether or not the page is left.
     page.showFoot = false;
     await pause(PAUSE);
-    leave(back);
+    leave(deps.back);
   });
 
   return {
@@ -153,7 +168,7 @@ export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
         // Once per visit: a user back from the sign-in page still signed out may leave.
         if (!signInAsked) {
           signInAsked = true;
-          void pause(PAUSE).then(() => leave(() => openPage('/pages/login/login')));
+          void pause(PAUSE).then(() => leave(() => deps.open('/pages/login/login')));
         }
         return;
       }
@@ -163,7 +178,7 @@ export function useCardExchange({ hasLogin, pause, leave, back }: pageDeps) {
       } else if (page.oldId) void queryOld();
     },
     async scan() {
-      const result = await scanCode();
+      const result = await deps.scan();
       if (!('text' in result)) return;
       if (result.text.includes(oldCardHost)) return showToast(FOREIGN_CARD);
       const keys = scannedQuery(result.text);

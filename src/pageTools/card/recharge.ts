@@ -1,11 +1,7 @@
 import { ref } from 'vue';
 import type { userCardDetail } from '@/api/card';
-import { keyedByAction } from '@/common/actionKey';
+import type { transferInBalanceRequest } from '@/api/wallet';
 import { oneAtATime } from '@/common/oneAtATime';
-import { showToast } from '@/platform/feedback';
-import { transferInBalance } from '@/requests/account';
-import { getCardUserDetail } from '@/requests/userCard';
-import { whenAccountKnown } from '@/store';
 
 /** The pause between the toast and the fresh quota. */
 export const RELOAD_DELAY = 1000;
@@ -17,29 +13,40 @@ export const isPositiveAmount = (text: string) => Number(text.trim()) > 0;
  * Moves a card's money into the balance. A second tap while the transfer runs, or in the pause
  * before the quota reloads, sends nothing; a refused transfer keeps the amount.
  */
-export function useRecharge(later: (ms: number, step: () => void) => void) {
+export interface rechargeDeps {
+  fetchDetail: (accountNo: string) => Promise<Partial<userCardDetail>>;
+  /** the balance's account number, loaded when the store lacks it; empty when there is none */
+  balanceAccountNo: () => Promise<string>;
+  /** the server's message; rejects when refused (the client has said why) */
+  transfer: (request: transferInBalanceRequest) => Promise<string>;
+  toast: (text: string) => void;
+  later: (ms: number, step: () => void) => void;
+}
+
+export function createRecharge(deps: rechargeDeps) {
   const detail = ref<Partial<userCardDetail> | null>(null);
   const amount = ref('');
   let accountNo = '';
-  const transferKeyed = keyedByAction(transferInBalance);
 
   async function loadDetail() {
-    detail.value = await getCardUserDetail(accountNo).catch(() => detail.value ?? {});
+    detail.value = await deps.fetchDetail(accountNo).catch(() => detail.value ?? {});
   }
 
   const { busy, submit } = oneAtATime(async () => {
     if (!isPositiveAmount(amount.value)) return;
-    const { balanceAccountNo } = await whenAccountKnown();
+    const balanceAccountNo = await deps.balanceAccountNo();
     if (!balanceAccountNo) return;
-    const message = await transferKeyed({
-      amount: amount.value.trim(),
-      entryAccountNo: balanceAccountNo,
-      outAccountNo: accountNo,
-    }).catch(() => undefined);
+    const message = await deps
+      .transfer({
+        amount: amount.value.trim(),
+        entryAccountNo: balanceAccountNo,
+        outAccountNo: accountNo,
+      })
+      .catch(() => undefined);
     if (message === undefined) return;
     amount.value = '';
-    showToast(message || '转入成功');
-    await new Promise<void>((done) => later(RELOAD_DELAY, done));
+    deps.toast(message || '转入成功');
+    await new Promise<void>((done) => deps.later(RELOAD_DELAY, done));
     await loadDetail();
   });
 

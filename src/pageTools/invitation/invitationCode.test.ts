@@ -1,7 +1,7 @@
 import { nextTick, ref } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
-import { levelName } from '@/store/codeTables';
-import { levelTags, useCodePicture } from './invitationCode';
+import { levelName } from '@/utils/levels';
+import { createCodePicture, levelTags } from './invitationCode';
 
 describe('invitation', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('invitation', () => {
   it('asks for the code picture once the referral code is known, never for an empty one', async () => {
     const code = ref('');
     const fetch = vi.fn(async (text: string) => `data:image/jpeg;base64,${text}`);
-    const { picture } = useCodePicture(code, fetch);
+    const { picture } = createCodePicture({ referralCode: code, fetch });
     await nextTick();
     expect(fetch).not.toHaveBeenCalled();
     code.value = 'RC1001';
@@ -32,7 +32,7 @@ describe('invitation', () => {
   it('keeps the loading picture when the request fails, and asks again on a retry', async () => {
     let failing = true;
     const fetch = vi.fn(async (text: string) => (failing ? Promise.reject(new Error('500')) : `data:,${text}`));
-    const { picture, failed, retry } = useCodePicture(ref('RC1'), fetch);
+    const { picture, failed, retry } = createCodePicture({ referralCode: ref('RC1'), fetch });
     await vi.waitFor(() => expect(failed.value).toBe(true));
     expect(picture.value).toBe('');
     failing = false;

@@ -13,14 +13,17 @@ export function levelTags(user: Pick<userInfo, 'levels'>, names: Readonly<Record
  * with the user record, later than the page), and never for an empty code. A failure keeps the
  * loading picture and is marked `failed`; `retry` asks again.
  */
-export function useCodePicture(referralCode: WatchSource<string>, fetch: (code: string) => Promise<string>) {
+export function createCodePicture(deps: {
+  referralCode: WatchSource<string>;
+  fetch: (code: string) => Promise<string>;
+}) {
   const picture = ref('');
   const failed = ref(false);
   let asked = '';
   function ask(code: string) {
     asked = code;
     failed.value = false;
-    fetch(code).then(
+    deps.fetch(code).then(
       (address) => {
         if (asked === code) picture.value = address;
       },
@@ -30,7 +33,7 @@ export function useCodePicture(referralCode: WatchSource<string>, fetch: (code: 
     );
   }
   watch(
-    referralCode,
+    deps.referralCode,
     (code) => {
       if (code && code !== asked) ask(code);
     },

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { parsePageUrl } from '@/platform/navigator/url';
 import { setStorageSync } from '@/platform/storage';
 import { decodedValue } from '@/utils/pageQuery';
+import { createBindPhone } from './bindPhone';
 import { navigatorMock, resetKit } from './loginTestKit';
 
-vi.mock('@/platform/navigator', async () => (await import('./loginTestKit')).navigatorMock);
-const { useBindPhone } = await import('./bindPhone');
+const bindPhone = () => createBindPhone({ open: navigatorMock.navigateTo });
 
 beforeEach(() => {
   localStorage.clear();
@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 
 async function next(query: Record<string, string>, phone: string) {
-  const bind = useBindPhone();
+  const bind = bindPhone();
   bind.load(query);
   bind.phone.value = phone;
   await bind.next();
@@ -36,7 +36,7 @@ describe('bind-phone page', () => {
   });
 
   it('a double tap opens one SMS code page', async () => {
-    const bind = useBindPhone();
+    const bind = bindPhone();
     bind.load({ unionid: 'u1' });
     void bind.next();
     await bind.next();

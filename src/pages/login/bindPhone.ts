@@ -1,11 +1,11 @@
 import { ref } from 'vue';
-import { openPage } from '@/app/openPage';
+import type { PageUrl } from '@/base/pagePath';
 import { decodedValue, pageUrl } from '@/utils/pageQuery';
 import { referralCodeOf } from './referralCode';
 import { TYPE_BIND_WECHAT } from './verification';
 
 /** The bind-phone page: the phone number for a WeChat account that has none yet. */
-export function useBindPhone() {
+export function createBindPhone(deps: { open: (url: PageUrl) => Promise<unknown> }) {
   const phone = ref('');
   const opening = ref(false);
   let unionid = '';
@@ -27,7 +27,7 @@ export function useBindPhone() {
       unionid,
     });
     try {
-      await openPage(url);
+      await deps.open(url);
     } finally {
       opening.value = false;
     }

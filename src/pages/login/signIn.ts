@@ -3,12 +3,12 @@ import { messageOf } from '@/base/values';
 import type { signInToken, smsSignInRequest, wechatSignInRequest } from '@/api/login';
 import { accessKey } from '@/base/config';
 import { openPage, openTab } from '@/app/openPage';
-import { isTransportFailure } from '@/base/transport';
 import { hideLoading, NETWORK_FAILED, showLoading, showToast } from '@/platform/feedback';
 import { navigateBack, type PageEntry } from '@/platform/navigator';
 import { wechatSignIn } from '@/platform/wechatAuth';
 import { wechatAppSignIn } from '@/requests/auth';
 import { signInBySmsCode } from '@/requests/login';
+import { isNoReply } from '@/requests/reply';
 import { sendLoginCode } from '@/requests/sms';
 import { cityCodeOf, useLocationInfo } from '@/store';
 import { pageUrl } from '@/utils/pageQuery';
@@ -73,7 +73,7 @@ export function useSignIn(page: PageEntry) {
     } catch (failure) {
       signingIn.value = false;
       // no reply at all: the client says nothing of its own, so the page does
-      if (isTransportFailure(failure)) showToast(NETWORK_FAILED);
+      if (isNoReply(failure)) showToast(NETWORK_FAILED);
       return;
     }
     if (!token) {

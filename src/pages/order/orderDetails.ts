@@ -21,7 +21,7 @@ import { sharePage } from '@/platform/share';
 import { closeOrder, getOrderDetail, getShareShowData } from '@/requests/order';
 import { getUsePlaceShops } from '@/requests/shop';
 import { useRootStore } from '@/store';
-import { paymentName } from '@/store/codeTables';
+import { paymentName } from '@/payment/paymentNames';
 import { pageUrl } from '@/utils/pageQuery';
 import { APP_ICON_LOGO } from '@/payment/paymentRows';
 

@@ -3,7 +3,7 @@ import * as feedback from '@/platform/feedback';
 import * as orderRequests from '@/requests/order';
 import * as refundRequests from '@/requests/refund';
 import { openPage } from '@/app/openPage';
-import { useOrderTab } from './orderTab';
+import { createOrderTab } from './orderTab';
 
 vi.mock('@/requests/order', () => ({ getMyOrderPage: vi.fn(), closeTabOrder: vi.fn() }));
 vi.mock('@/requests/refund', () => ({ refundOrder: vi.fn() }));
@@ -14,6 +14,16 @@ const getMyOrderPage = vi.mocked(orderRequests.getMyOrderPage);
 const closeOrder = vi.mocked(orderRequests.closeTabOrder);
 const refundOrder = vi.mocked(refundRequests.refundOrder);
 const showModal = vi.mocked(feedback.showModal);
+const orderTab = (signedIn = () => true) =>
+  createOrderTab({
+    signedIn,
+    fetch: getMyOrderPage,
+    close: closeOrder,
+    refund: refundOrder,
+    ask: showModal,
+    open: openPage,
+    later: (ms, step) => setTimeout(step, ms),
+  });
 
 const unpaid = { orderId: '60001', orderTypeId: 2, status: 101, option: { cancel: true, pay: true } };
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -26,7 +36,7 @@ beforeEach(() => {
 describe('the order tab', () => {
   it('asks for no orders while nobody is signed in, and for the list once someone is', async () => {
     let signedIn = false;
-    const tab = useOrderTab(() => signedIn);
+    const tab = orderTab(() => signedIn);
     tab.reload();
     tab.selectTab(1);
     tab.loadMore();
@@ -40,7 +50,7 @@ describe('the order tab', () => {
   });
 
   it('asks for the chosen tab and the searched text from page 1', async () => {
-    const tab = useOrderTab(() => true);
+    const tab = orderTab();
     tab.keyword.value = '代金券';
     tab.selectTab(2);
     await flush();
@@ -53,7 +63,7 @@ describe('the order tab', () => {
     let confirm!: (answer: { confirm: boolean; cancel: boolean }) => void;
     showModal.mockReturnValue(new Promise((resolve) => (confirm = resolve)));
     closeOrder.mockResolvedValue(undefined);
-    const tab = useOrderTab(() => true);
+    const tab = orderTab();
     tab.act('cancel', unpaid);
     tab.act('cancel', unpaid);
     confirm({ confirm: true, cancel: false });
@@ -72,7 +82,7 @@ describe('the order tab', () => {
   ])('a %s refund leaves the list as it is', async (_, answer, failure, sent) => {
     showModal.mockResolvedValue(answer);
     refundOrder.mockImplementation(() => (failure ? Promise.reject(failure) : Promise.resolve(undefined)));
-    const tab = useOrderTab(() => true);
+    const tab = orderTab();
     tab.act('refund', unpaid);
     await flush();
     expect(refundOrder).toHaveBeenCalledTimes(sent);
@@ -80,7 +90,7 @@ describe('the order tab', () => {
   });
 
   it('opens the cashier to pay and the details with the share sheet to share', () => {
-    const tab = useOrderTab(() => true);
+    const tab = orderTab();
     tab.act('payment', unpaid);
     tab.act('share', unpaid);
     tab.act('appraise', unpaid);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { headItemTab, itemRecord } from '@/api/item';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useRootStore } from '@/store';
-import { useItemDetails } from './itemDetails';
+import { createItemDetails } from './itemDetails';
 import * as itemRequests from '@/requests/item';
 import * as shopRequests from '@/requests/shop';
 
@@ -13,6 +13,16 @@ vi.mock('@/requests/shop', () => ({ getUsePlaceShops: vi.fn() }));
 const getItemDetail = vi.mocked(itemRequests.getItemDetail);
 const getHeadItems = vi.mocked(itemRequests.getHeadItems);
 const getUsePlaceShops = vi.mocked(shopRequests.getUsePlaceShops);
+function itemPage() {
+  const root = useRootStore();
+  return createItemDetails({
+    fetchItem: getItemDetail,
+    fetchTabs: getHeadItems,
+    fetchShops: (itemId) => getUsePlaceShops(itemId),
+    user: () => (root.hasLogin ? root.userInfo : undefined),
+    keepRecommendCode: (code) => setStorageSync('recommendCode', code),
+  });
+}
 
 const item = (fields: Partial<itemRecord> = {}) =>
   ({ id: '5002', name: '套餐', picture: [], couponCategory: 0, shopId: '2001', ...fields }) as itemRecord;
@@ -40,20 +50,20 @@ beforeEach(() => {
 describe('the order number of a shared order', () => {
   it('is kept for the next order even while nobody is signed in', async () => {
     setStorageSync('recommendCode', 'OLD');
-    await useItemDetails().load({ id: '5002', code: 'NO42' });
+    await itemPage().load({ id: '5002', code: 'NO42' });
     expect(getStorageSync('recommendCode')).toBe('NO42');
   });
 
   it('stays as it was after a link without one', async () => {
     setStorageSync('recommendCode', 'OLD');
-    await useItemDetails().load({ id: '5002', code: '' });
+    await itemPage().load({ id: '5002', code: '' });
     expect(getStorageSync('recommendCode')).toBe('OLD');
   });
 });
 
 describe('tabs of the shop', () => {
   it('select the item shown, a number matching its text', async () => {
-    const page = useItemDetails();
+    const page = itemPage();
     await page.load({ id: '5001', shopId: '2001' });
     await settle();
     expect(getHeadItems).toHaveBeenCalledWith('2001');
@@ -64,7 +74,7 @@ describe('tabs of the shop', () => {
   });
 
   it('leave the first tab selected for an item that is not among them', async () => {
-    const page = useItemDetails();
+    const page = itemPage();
     await page.load({ id: '9999', sId: '2001' });
     await settle();
     expect(page.tabs.value).toEqual(TABS);
@@ -72,13 +82,13 @@ describe('tabs of the shop', () => {
   });
 
   it('are not loaded for a voucher opened with its shop', async () => {
-    await useItemDetails().load({ id: '5001', type: '1', shopId: '2001' });
+    await itemPage().load({ id: '5001', type: '1', shopId: '2001' });
     await settle();
     expect(getHeadItems).not.toHaveBeenCalled();
   });
 
   it('are loaded once the item names its shop, even for a voucher', async () => {
-    const page = useItemDetails();
+    const page = itemPage();
     await page.load({ id: '5001', t: '1' });
     await settle();
     expect(getHeadItems).toHaveBeenCalledTimes(1);
@@ -90,7 +100,7 @@ describe('tabs of the shop', () => {
   it('arrive with an item whose link named no shop, so the item is not pushed down by them', async () => {
     let answerTabs: (tabs: headItemTab[]) => void = () => {};
     getHeadItems.mockReturnValue(new Promise((resolve) => (answerTabs = resolve)));
-    const page = useItemDetails();
+    const page = itemPage();
     const loading = page.load({ id: '5002' });
     await settle();
     expect([page.item.value, page.loading.value]).toEqual([null, true]);
@@ -100,7 +110,7 @@ describe('tabs of the shop', () => {
   });
 
   it('load another item on a tap and drop the reply of the one left', async () => {
-    const page = useItemDetails();
+    const page = itemPage();
     await page.load({ id: '5002', shopId: '2001' });
     await settle();
     let answerSlow!: (value: itemRecord) => void;
@@ -119,7 +129,7 @@ describe('tabs of the shop', () => {
 describe('what the page shares and shows', () => {
   it('counts the applicable shops and shares the signed-in user code', async () => {
     signIn([]);
-    const page = useItemDetails();
+    const page = itemPage();
     await page.load({ id: '5002', shopId: '2001' });
     await settle();
     expect(getItemDetail).toHaveBeenCalledWith({ id: '5002', userId: '1001', shopId: '2001' });
@@ -134,7 +144,7 @@ describe('what the page shares and shows', () => {
   ])('category 6 shared by %s', async (_, levels, rc) => {
     signIn(levels);
     getItemDetail.mockResolvedValue(item({ couponCategory: 6, shopId: '', merchantName: '全平台通用' }));
-    const page = useItemDetails();
+    const page = itemPage();
     await page.load({ id: '5098', t: '1' });
     await settle();
     expect(page.merchantName.value).toBe('全平台通用');
@@ -144,7 +154,7 @@ describe('what the page shares and shows', () => {
 
   it('shows no item when the back end has none', async () => {
     getItemDetail.mockRejectedValue({ statusCode: 200, data: { status: 404 } });
-    const page = useItemDetails();
+    const page = itemPage();
     await page.load({ id: 'nope' });
     expect(page.item.value).toBeNull();
     expect(page.loading.value).toBe(false);

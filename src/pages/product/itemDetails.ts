@@ -1,17 +1,23 @@
 import { computed, ref } from 'vue';
 import type { headItemTab, itemRecord } from '@/api/item';
+import type { userInfo } from '@/api/user';
 import { goodsCategoryOf } from '@/order/orderType';
-import { setStorageSync } from '@/platform/storage';
-import { useRootStore } from '@/store';
 import { selectedTabOf } from './detailsView';
-import { detailsKeysOf, detailsShareQuery, itemSharerCode, type detailsKeys } from './productLinks';
+import { detailsKeysOf, detailsSharePath, detailsShareQuery, itemSharerCode, type detailsKeys } from './productLinks';
 import { noop } from '@/base/values';
-import { getHeadItems, getItemDetail } from '@/requests/item';
-import { getUsePlaceShops } from '@/requests/shop';
+
+export interface itemDetailsDeps {
+  fetchItem: (query: { id: string; userId: string; shopId: string }) => Promise<itemRecord | null>;
+  fetchTabs: (shopId: string) => Promise<headItemTab[]>;
+  fetchShops: (itemId: string) => Promise<unknown[]>;
+  /** the signed-in user, undefined when signed out */
+  user: () => userInfo | undefined;
+  /** keeps a shared order's number for the next order */
+  keepRecommendCode: (code: string) => void;
+}
 
 /** The product page's state: the keys of its link, the item, the shop's tabs and the applicable shops. */
-export function useItemDetails() {
-  const root = useRootStore();
+export function createItemDetails(deps: itemDetailsDeps) {
   const keys = ref<detailsKeys>({ type: '', id: '', shopId: '', code: '', reCode: '' });
   const item = ref<itemRecord | null>(null);
   const loading = ref(false);
@@ -24,15 +30,20 @@ export function useItemDetails() {
   let itemRequest = 0;
 
   const isPlatformItem = computed(() => goodsCategoryOf(item.value?.couponCategory) === 6);
-  const shareQuery = computed(() =>
-    detailsShareQuery({ id: keys.value.id, type: keys.value.type, shopId: keys.value.shopId, rc: referralCode.value }),
-  );
-  const signedInUser = () => (root.hasLogin ? root.userInfo : undefined);
+  const shareKeys = computed(() => ({
+    id: keys.value.id,
+    type: keys.value.type,
+    shopId: keys.value.shopId,
+    rc: referralCode.value,
+  }));
+  const shareQuery = computed(() => detailsShareQuery(shareKeys.value));
+  const sharePath = computed(() => detailsSharePath(shareKeys.value));
+  const signedInUser = deps.user;
 
   function load(query: Record<string, string>) {
     keys.value = detailsKeysOf(query);
     // The order number of a shared order goes with the next order, whoever is signed in by then.
-    if (keys.value.code) setStorageSync('recommendCode', keys.value.code);
+    if (keys.value.code) deps.keepRecommendCode(keys.value.code);
     if (keys.value.type !== '1') loadTabs();
     return loadItem();
   }
@@ -40,7 +51,7 @@ export function useItemDetails() {
   function loadTabs(): Promise<void> {
     const shopId = keys.value.shopId;
     if (!shopId) return Promise.resolve();
-    return getHeadItems(shopId).then((list) => {
+    return deps.fetchTabs(shopId).then((list) => {
       tabs.value = list;
       tab.value = selectedTabOf(tabs.value, keys.value.id);
     }, noop);
@@ -51,7 +62,7 @@ export function useItemDetails() {
     const { id, shopId } = keys.value;
     loading.value = true;
     try {
-      const record = await getItemDetail({ id, userId: signedInUser()?.id ?? '', shopId });
+      const record = await deps.fetchItem({ id, userId: signedInUser()?.id ?? '', shopId });
       if (request !== itemRequest) return;
       if (record && !keys.value.shopId && record.shopId) {
         keys.value.shopId = String(record.shopId);
@@ -65,7 +76,7 @@ export function useItemDetails() {
       if (goodsCategoryOf(record.couponCategory) === 6) {
         merchantName.value = record.merchantName ?? '';
       } else {
-        getUsePlaceShops(record.id ?? id).then((list) => {
+        deps.fetchShops(record.id ?? id).then((list) => {
           if (request === itemRequest) shopCount.value = list.length;
         }, noop);
       }
@@ -96,6 +107,7 @@ export function useItemDetails() {
     referralCode,
     isPlatformItem,
     shareQuery,
+    sharePath,
     load,
     chooseTab,
   };

@@ -65,19 +65,31 @@ export function itemSharerCode(category: unknown, user: Pick<userInfo, 'referral
   return isPromotionTalent(user) ? sharerCode(user) : '';
 }
 
-export function storeShareQuery(shopId: string, rc: string): string {
-  return queryText({ id: shopId, rc });
-}
+const storeShareFields = (shopId: string, rc: string) => ({ id: shopId, rc });
 
-export const storeSharePath = (shopId: string, rc: string) => `/pages/product/store?${storeShareQuery(shopId, rc)}`;
+export const storeShareQuery = (shopId: string, rc: string) => queryText(storeShareFields(shopId, rc));
+
+export const storeSharePath = (shopId: string, rc: string) =>
+  pageUrl('/pages/product/store', storeShareFields(shopId, rc));
+
+export interface detailsShareKeys {
+  id: string;
+  type: string;
+  shopId: string;
+  rc: string;
+}
 
 /** `t` only when the page has a type. */
-export function detailsShareQuery(keys: { id: string; type: string; shopId: string; rc: string }): string {
-  return queryText({ id: keys.id, ...(keys.type ? { t: keys.type } : {}), sId: keys.shopId, rc: keys.rc });
-}
+const detailsShareFields = (keys: detailsShareKeys) => ({
+  id: keys.id,
+  ...(keys.type ? { t: keys.type } : {}),
+  sId: keys.shopId,
+  rc: keys.rc,
+});
 
-export const detailsSharePath = (keys: Parameters<typeof detailsShareQuery>[0]) =>
-  `/pages/product/details?${detailsShareQuery(keys)}`;
+export const detailsShareQuery = (keys: detailsShareKeys) => queryText(detailsShareFields(keys));
+
+export const detailsSharePath = (keys: detailsShareKeys) => pageUrl('/pages/product/details', detailsShareFields(keys));
 
 /** What "立即购买" opens: order confirmation signed in, else sign-in; undefined for an item it cannot sell. */
 export function buyUrl(item: itemRecord, reCode: string, signedIn: boolean): PageUrl | undefined {

@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import * as category from '@/requests/category';
 import * as location from '@/requests/location';
 import { useLocationInfo } from '@/store';
-import { areaCodeOf, choicesOf, placeName, titleOpacity, useShopListing } from './shopListing';
+import { areaCodeOf, choicesOf, createShopListing, PLACE_KEY, placeName, titleOpacity } from './shopListing';
 
 vi.mock('@/requests/category', () => ({ getCategoryShop: vi.fn(), getCategorySecondLevel: vi.fn() }));
 vi.mock('@/requests/location', () => ({ getArea: vi.fn() }));
@@ -17,6 +17,19 @@ const getCategoryShop = vi.mocked(category.getCategoryShop);
 const getCategorySecondLevel = vi.mocked(category.getCategorySecondLevel);
 const getArea = vi.mocked(location.getArea);
 const pick = vi.mocked(chooseLocation);
+function listingPage() {
+  const location = useLocationInfo();
+  return createShopListing({
+    fetchShops: getCategoryShop,
+    fetchTypes: getCategorySecondLevel,
+    fetchAreas: getArea,
+    choosePlace: pick,
+    systemAddress: () => location.systemAddress,
+    saveQueryPosition: (place) => location.saveQueryAddress({ ...place, address: {} }),
+    storedPlace: () => getStorageSync(PLACE_KEY),
+    keepPlace: (place) => setStorageSync(PLACE_KEY, place),
+  });
+}
 
 const GANZHOU = { latitude: 25.83, longitude: 114.93, address: { city: '赣州', code: '360702' } };
 const shops = (n: number, from = 0): pagedRows<goodShopRow> => ({
@@ -86,7 +99,7 @@ describe('small rules', () => {
 
 describe('opening the listing', () => {
   it('from a category: its sub-categories after "全部", the city\'s areas after "全城", the first page', async () => {
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ id: '1', title: encodeURIComponent('美食') });
     await settle();
     expect(listing.title.value).toBe('美食');
@@ -106,7 +119,7 @@ describe('opening the listing', () => {
   });
 
   it('from a search: no sub-categories, an empty parent, the keyword whole', async () => {
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ keyword: encodeURIComponent('a&b=c%d') });
     await settle();
     expect(getCategorySecondLevel).not.toHaveBeenCalled();
@@ -119,7 +132,7 @@ describe('opening the listing', () => {
   it('without a city code asks no areas; failed lookups leave the filters without choices', async () => {
     useLocationInfo().saveSystemAddress({ address: { city: '赣州' } });
     getCategorySecondLevel.mockRejectedValue({ status: 500 });
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ id: '1' });
     await settle();
     expect(getArea).not.toHaveBeenCalled();
@@ -134,7 +147,7 @@ describe('opening the listing', () => {
       latitude: 25.84,
       longitude: 114.92,
     });
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({});
     await settle();
     expect(listing.placeLabel.value).toBe('赣州市章贡区文清路1...');
@@ -145,7 +158,7 @@ describe('opening the listing', () => {
 describe('paging', () => {
   it('asks the next page at the bottom while ten came, and ends on a short page', async () => {
     getCategoryShop.mockResolvedValueOnce(shops(10)).mockResolvedValueOnce(shops(0, 10));
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ id: '1' });
     await settle();
     expect(listing.list.loadStatus).toBe('more');
@@ -159,7 +172,7 @@ describe('paging', () => {
 
   it('a failed page offers another try of the same page; a search starts the list again', async () => {
     getCategoryShop.mockRejectedValueOnce({ status: 500 });
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ id: '1' });
     await settle();
     expect([listing.list.loadStatus, listing.list.failed]).toEqual(['more', true]);
@@ -174,7 +187,7 @@ describe('paging', () => {
   it('drops a page that arrives after the list started again', async () => {
     let answerOld: (rows: pagedRows<goodShopRow>) => void = () => undefined;
     getCategoryShop.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ id: '1' });
     getCategoryShop.mockResolvedValueOnce(shops(3, 100));
     await listing.search('火锅');
@@ -191,7 +204,7 @@ describe('choosing in a filter', () => {
     [1, { text: '章贡区', id: '360702' }, ''],
     [2, { text: '离我最近', id: '' }, ''],
   ])('filter %d: its label becomes the choice, the list starts again on page 1', async (index, choice, categoryId) => {
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ id: '1' });
     await settle();
     await listing.list.load();
@@ -205,7 +218,7 @@ describe('choosing in a filter', () => {
 
 describe('a map pick', () => {
   it('opens the picker at the city, then moves the query position and the list to the place', async () => {
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ id: '1' });
     await settle();
     pick.mockResolvedValue({
@@ -237,7 +250,7 @@ describe('a map pick', () => {
   });
 
   it('cancelled, changes nothing', async () => {
-    const listing = useShopListing();
+    const listing = listingPage();
     listing.load({ id: '1' });
     await settle();
     pick.mockResolvedValue(undefined);

@@ -1,17 +1,14 @@
 import { computed, reactive, ref } from 'vue';
-import type { subCategoryRecord } from '@/api/category';
+import type { categoryShopQuery, subCategoryRecord } from '@/api/category';
+import type { pagedRows } from '@/api/envelope';
 import { isRecord } from '@/api/envelope';
 import { noop } from '@/base/values';
 import { NETWORK_TROUBLE, showToast } from '@/platform/feedback';
 import type { goodShopRow } from '@/api/listRows';
-import type { areaRecord } from '@/api/location';
+import type { addressRecord, areaRecord } from '@/api/location';
 import type { pickedPlace } from '@/api/place';
+import type { pickerOptions } from '@/platform/mapPicker';
 import { usePagedList } from '@/common/pagedList';
-import { chooseLocation } from '@/platform/mapPicker';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { getCategoryShop, getCategorySecondLevel } from '@/requests/category';
-import { getArea } from '@/requests/location';
-import { useLocationInfo } from '@/store';
 import { decodedValue } from '@/utils/pageQuery';
 
 export const SORT_LABELS = ['智能排序', '离我最近', '好评优先', '销量最高', '价格由低到高', '价格由高到低'];
@@ -20,7 +17,7 @@ export const SEARCH_PLACEHOLDER = '皇厨佛跳墙';
 export const HOT_WORDS = ['羊肉', '火锅', '美蛙鱼头', '日本料理', '炸鸡', '披萨'];
 
 const PAGE_SIZE = 10;
-const PLACE_KEY = 'seltAddress';
+export const PLACE_KEY = 'seltAddress';
 const NAME_LENGTH = 10;
 /** The title bar is fully drawn once the page has scrolled this far. */
 const FADE_DISTANCE = 80;
@@ -94,9 +91,25 @@ export function choicesOf(filterIndex: number, lists: { types: subCategoryRecord
  * picked on the map. A search, a filter choice or a pick starts the list again; a page asked
  * before that is dropped when it arrives.
  */
-export function useShopListing() {
-  const location = useLocationInfo();
+export interface shopListingDeps {
+  fetchShops: (
+    query: categoryShopQuery,
+    position: { Lat: number | ''; Lng: number | '' },
+  ) => Promise<pagedRows<goodShopRow>>;
+  fetchTypes: (parentId: string) => Promise<subCategoryRecord[]>;
+  fetchAreas: (code: string) => Promise<areaRecord[]>;
+  /** the map picker, opened at a centre; undefined when nothing was picked */
+  choosePlace: (options: pickerOptions) => Promise<pickedPlace | undefined>;
+  /** the phone's own place */
+  systemAddress: () => addressRecord;
+  /** makes a picked place the app's query position */
+  saveQueryPosition: (place: Pick<listingPlace, 'latitude' | 'longitude'>) => void;
+  /** the place this listing was last centred on, as stored */
+  storedPlace: () => unknown;
+  keepPlace: (place: listingPlace) => void;
+}
 
+export function createShopListing(deps: shopListingDeps) {
   const parentId = ref('');
   const title = ref('');
   const keyword = ref('');
@@ -111,20 +124,20 @@ export function useShopListing() {
     endTest: 'fewerThanLimit',
     footer: 'more',
     fetch: (page, limit) =>
-      getCategoryShop(
+      deps.fetchShops(
         { parentId: parentId.value, categoryId: aFilterList[0].id, limit, page, keyword: keyword.value },
         { Lat: seltAddress.value.latitude, Lng: seltAddress.value.longitude },
       ),
   });
 
-  const placeLabel = computed(() => seltAddress.value.name || String(location.systemAddress.address.city ?? ''));
+  const placeLabel = computed(() => seltAddress.value.name || String(deps.systemAddress().address.city ?? ''));
 
   function load(query: Record<string, string | undefined>) {
     parentId.value = decodedValue(query.id);
     title.value = decodedValue(query.title);
     keyword.value = decodedValue(query.keyword);
     if (parentId.value) {
-      getCategorySecondLevel(parentId.value).then(
+      deps.fetchTypes(parentId.value).then(
         (types) => {
           typeList.value = [{ id: '', categoryName: '全部' }, ...(Array.isArray(types) ? types : [])];
           // The client says nothing of a failed GET: the filter would stay empty without a word.
@@ -132,12 +145,12 @@ export function useShopListing() {
         () => showToast(NETWORK_TROUBLE),
       );
     }
-    const stored = placeOf(getStorageSync(PLACE_KEY));
+    const stored = placeOf(deps.storedPlace());
     if (stored) seltAddress.value = stored;
     void list.load();
-    const code = areaCodeOf(location.systemAddress.address.code);
+    const code = areaCodeOf(deps.systemAddress().address.code);
     if (code) {
-      getArea(code).then((areas) => {
+      deps.fetchAreas(code).then((areas) => {
         areaList.value = [{ name: '全城', id: '' }, ...(Array.isArray(areas) ? areas : [])];
       }, noop);
     }
@@ -159,18 +172,18 @@ export function useShopListing() {
 
   /** Opens the map picker; a picked place becomes the app's query position and the list's centre. */
   async function pickPlace() {
-    const system = location.systemAddress;
+    const system = deps.systemAddress();
     const centre = hasCoordinates(seltAddress.value) ? seltAddress.value : system;
-    const picked: pickedPlace | undefined = await chooseLocation({
+    const picked = await deps.choosePlace({
       latitude: coordinate(centre.latitude),
       longitude: coordinate(centre.longitude),
       keyword: String(system.address.city ?? ''),
     });
     const place = placeOf(picked);
     if (!place || !hasCoordinates(place)) return;
-    location.saveQueryAddress({ latitude: place.latitude, longitude: place.longitude, address: {} });
+    deps.saveQueryPosition({ latitude: place.latitude, longitude: place.longitude });
     seltAddress.value = place;
-    setStorageSync(PLACE_KEY, place);
+    deps.keepPlace(place);
     await list.reload();
   }
 

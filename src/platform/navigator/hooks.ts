@@ -1,3 +1,5 @@
+import type { PageUrl } from '@/base/pagePath';
+
 /** Arguments of the hooks a page can register. */
 export interface BackPressEvent {
   /** 'backbutton': the phone's back action or the bar's arrow; 'navigateBack': the page's own call */
@@ -6,7 +8,7 @@ export interface BackPressEvent {
 
 export interface ShareContent {
   title?: string;
-  path?: string;
+  path?: PageUrl;
   query?: string;
   imageUrl?: string;
   /** the line under the title of a chat card */

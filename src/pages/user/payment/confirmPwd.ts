@@ -1,13 +1,10 @@
 import { ref } from 'vue';
-import { usePageTimers } from '@/common/pageTimers';
+import type { payPasswordRequest } from '@/api/payment';
+import type { PageUrl } from '@/base/pagePath';
 import { newPasswordQueryOf } from '@/payment/payPasswordLinks';
 import { PAY_PASSWORD_LENGTH } from '@/payment/payPassword';
 import { dropWaitingPayment, shopPaymentResultUrl, waitingPayment } from '@/payment/shopPaymentResult';
-import { showToast } from '@/platform/feedback';
-import { navigateBack } from '@/platform/navigator';
-import { openTab, relaunchPage } from '@/app/openPage';
-import { storePayPassword } from '@/requests/userSetting';
-import { useRootStore } from '@/store';
+import type { showToast } from '@/platform/feedback';
 
 export const MISMATCH = '两次密码输入不一致';
 const LEAVE_DELAY = 1000;
@@ -32,10 +29,22 @@ export function afterEntry(now: entries): { entries: entries; password?: string;
   return { entries: now, password: now.first };
 }
 
+export interface newPasswordDeps {
+  /** the signed-in user's number */
+  phone: () => string;
+  /** the server's message; rejects when refused (the client has said why) */
+  store: (proof: 'smsCode' | 'checkCode', request: payPasswordRequest) => Promise<string>;
+  toast: typeof showToast;
+  /** a move away after a pause, made only while this page is still the one shown */
+  leaveLater: (ms: number, move: () => unknown) => void;
+  /** where the page goes afterwards: the "我的" tab, a waiting payment's result, or back */
+  toUser: () => void;
+  relaunch: (url: PageUrl) => void;
+  back: () => void;
+}
+
 /** The new-password page: two equal entries store the password, proven by the code it was opened with. */
-export function useNewPassword() {
-  const root = useRootStore();
-  const { leaveLater } = usePageTimers();
+export function createNewPassword(deps: newPasswordDeps) {
   const entered = ref<entries>({ step: 0, first: '', second: '' });
   const bySmsCode = ref(false);
   const submitting = ref(false);
@@ -49,29 +58,29 @@ export function useNewPassword() {
     if (submitting.value) return;
     submitting.value = true;
     try {
-      const message = await storePayPassword(bySmsCode.value ? 'smsCode' : 'checkCode', {
-        phone: root.userInfo.phoneNumber ?? '',
+      const message = await deps.store(bySmsCode.value ? 'smsCode' : 'checkCode', {
+        phone: deps.phone(),
         code,
         password,
         confirmPassword: password,
       });
-      showToast(message || (bySmsCode.value ? '设置成功' : '修改成功'), { icon: 'success' });
+      deps.toast(message || (bySmsCode.value ? '设置成功' : '修改成功'), { icon: 'success' });
       const payment = waitingPayment();
-      leaveLater(LEAVE_DELAY, () => {
-        if (!payment) return void openTab('/pages/user/user');
+      deps.leaveLater(LEAVE_DELAY, () => {
+        if (!payment) return deps.toUser();
         dropWaitingPayment();
-        void relaunchPage(shopPaymentResultUrl(payment));
+        deps.relaunch(shopPaymentResultUrl(payment));
       });
     } catch {
       // The client's toast says why; the page before offers another try.
-      leaveLater(LEAVE_DELAY, () => navigateBack());
+      deps.leaveLater(LEAVE_DELAY, () => deps.back());
     }
   }
 
   function onEntry(change: Partial<Pick<entries, 'first' | 'second'>>) {
     const next = afterEntry({ ...entered.value, ...change });
     entered.value = next.entries;
-    if (next.mismatch) showToast(MISMATCH);
+    if (next.mismatch) deps.toast(MISMATCH);
     if (next.password) void submit(next.password);
   }
 

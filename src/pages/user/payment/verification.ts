@@ -1,15 +1,20 @@
 import { ref } from 'vue';
+import type { PageUrl } from '@/base/pagePath';
 import { newPasswordUrl } from '@/payment/payPasswordLinks';
 import { PAY_PASSWORD_LENGTH } from '@/payment/payPassword';
-import { showToast } from '@/platform/feedback';
-import { openPage } from '@/app/openPage';
-import { checkPayPassword } from '@/requests/userSetting';
+
+export interface identityCheckDeps {
+  /** rejects when the check could not be asked; the client has said why */
+  check: (password: string) => Promise<{ passed: boolean; code: unknown }>;
+  open: (url: PageUrl) => Promise<unknown>;
+  toast: (text: string) => void;
+}
 
 /**
  * The identity check before a change: the current password, checked as soon as six digits are
  * in; a pass opens the new-password page with the check's one-time code.
  */
-export function useIdentityCheck() {
+export function createIdentityCheck(deps: identityCheckDeps) {
   const password = ref('');
   const checking = ref(false);
 
@@ -17,11 +22,11 @@ export function useIdentityCheck() {
     if (value.length !== PAY_PASSWORD_LENGTH || checking.value) return;
     checking.value = true;
     try {
-      const { passed, code } = await checkPayPassword(value);
+      const { passed, code } = await deps.check(value);
       if (passed) {
-        await openPage(newPasswordUrl({ bySmsCode: false, code: typeof code === 'string' ? code : '' }));
+        await deps.open(newPasswordUrl({ bySmsCode: false, code: typeof code === 'string' ? code : '' }));
       } else {
-        showToast('支付密码错误');
+        deps.toast('支付密码错误');
       }
     } catch {
       // the client's toast said why
