@@ -3,15 +3,30 @@ import { createPinia, setActivePinia } from 'pinia';
 import { accessKey } from '@/base/config';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { useLocationInfo, useRootStore } from '@/store';
-import { backEnd, later, navigatorMock, ok, page, refused, resetKit, screen, stack } from './loginTestKit';
+import { cityCodeOf } from '@/store';
+import { wechatAppSignIn } from '@/requests/auth';
+import { signInBySmsCode } from '@/requests/login';
+import { sendLoginCode } from '@/requests/sms';
+import {
+  feedbackMock,
+  backEnd,
+  later,
+  navigatorMock,
+  ok,
+  page,
+  refused,
+  resetKit,
+  screen,
+  stack,
+} from './loginTestKit';
 
-vi.mock('@/platform/feedback', async () => (await import('./loginTestKit')).feedbackMock);
+// The requests run against a fake back end; the sign-in's pause and move use the fake stack.
 vi.mock('@/platform/navigator', async () => (await import('./loginTestKit')).navigatorMock);
 vi.mock('@/common/axios', async () => (await import('./loginTestKit')).clientMock);
-const wechat = vi.hoisted(() => ({ signIn: vi.fn() }));
-vi.mock('@/platform/wechatAuth', () => ({ wechatSignIn: wechat.signIn }));
+const wechat = { signIn: vi.fn() };
 
-const { MODE_WECHAT, useSignIn } = await import('./signIn');
+const { MODE_WECHAT, createSignIn } = await import('./signIn');
+const { finishSignIn, leaveAfterSignIn } = await import('./afterSignIn');
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const USER = { id: '1001', nickName: '橙子' };
@@ -29,7 +44,21 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function openPage(query: Record<string, string> = {}) {
-  const signIn = useSignIn(page);
+  const location = useLocationInfo();
+  const signIn = createSignIn({
+    cityCode: () => cityCodeOf(location.$state),
+    sendCode: sendLoginCode,
+    signInBySms: signInBySmsCode,
+    wechatIdentity: () => wechat.signIn(),
+    signInByWechat: wechatAppSignIn,
+    finish: (token) => finishSignIn(token, page, () => leaveAfterSignIn(1)),
+    showToast: feedbackMock.showToast,
+    showLoading: feedbackMock.showLoading,
+    hideLoading: feedbackMock.hideLoading,
+    open: navigatorMock.navigateTo,
+    openTab: navigatorMock.switchTab,
+    back: navigatorMock.navigateBack,
+  });
   signIn.load(query);
   signIn.form.phone = '13800001001';
   signIn.form.code = '1234';

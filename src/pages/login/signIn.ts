@@ -1,27 +1,41 @@
 import { reactive, ref } from 'vue';
 import { messageOf } from '@/base/values';
-import type { signInToken, smsSignInRequest, wechatSignInRequest } from '@/api/login';
+import type { apiEnvelope } from '@/api/envelope';
+import type { signInToken, smsSignInRequest, wechatIdentity, wechatSignInRequest } from '@/api/login';
+import type { PagePath, PageUrl } from '@/base/pagePath';
 import { accessKey } from '@/base/config';
-import { openPage, openTab } from '@/app/openPage';
-import { hideLoading, NETWORK_FAILED, showLoading, showToast } from '@/platform/feedback';
-import { navigateBack, type PageEntry } from '@/platform/navigator';
-import { wechatSignIn } from '@/platform/wechatAuth';
-import { wechatAppSignIn } from '@/requests/auth';
-import { signInBySmsCode } from '@/requests/login';
+import { NETWORK_FAILED } from '@/platform/feedback';
 import { isNoReply } from '@/requests/reply';
-import { sendLoginCode } from '@/requests/sms';
-import { cityCodeOf, useLocationInfo } from '@/store';
 import { pageUrl } from '@/utils/pageQuery';
-import { finishSignIn, leaveAfterSignIn, tokenOf } from './afterSignIn';
+import { tokenOf } from './afterSignIn';
 import { useCountdown } from '@/common/countdown';
 import { referralCodeOf } from './referralCode';
 
 export const MODE_WECHAT = 0;
 export const MODE_SMS = 1;
 
+export interface signInDeps {
+  /** the city the user is in, when the app knows it */
+  cityCode: () => string | undefined;
+  sendCode: (phone: string) => Promise<unknown>;
+  signInBySms: (request: smsSignInRequest) => Promise<apiEnvelope<unknown>>;
+  /** who the user is on WeChat; null when they declined */
+  wechatIdentity: () => Promise<wechatIdentity | null>;
+  signInByWechat: (request: wechatSignInRequest) => Promise<apiEnvelope<unknown>>;
+  /** keeps the token and leaves the page after its pause */
+  finish: (token: signInToken) => void;
+  showToast: (text: string, options?: { icon?: 'success' | 'fail' }) => void;
+  showLoading: (text: string) => void;
+  hideLoading: () => void;
+  open: (url: PageUrl) => Promise<unknown>;
+  openTab: (path: PagePath) => Promise<unknown>;
+  /** whether there was a page to go back to */
+  back: (delta: number) => boolean;
+}
+
 /** The sign-in page: SMS code (the default) or WeChat; a new phone number gets an account. */
-export function useSignIn(page: PageEntry) {
-  const location = useLocationInfo();
+export function createSignIn(deps: signInDeps) {
+  const { showToast } = deps;
   const form = reactive({ mode: MODE_SMS as typeof MODE_SMS | typeof MODE_WECHAT, phone: '', code: '', agreed: false });
   /** a code request is open */
   const sending = ref(false);
@@ -42,7 +56,7 @@ export function useSignIn(page: PageEntry) {
     if (sending.value || countdown.counting.value) return;
     sending.value = true;
     try {
-      await sendLoginCode(form.phone);
+      await deps.sendCode(form.phone);
     } catch (failure) {
       // The user must be able to try again, and know why it did not work.
       sending.value = false;
@@ -54,12 +68,10 @@ export function useSignIn(page: PageEntry) {
     countdown.start();
   }
 
-  const leave = () => leaveAfterSignIn(1);
-
   async function signInBySms() {
     const request: smsSignInRequest = {
       accesskey: accessKey,
-      cityCode: cityCodeOf(location.$state),
+      cityCode: deps.cityCode(),
       referralCode,
       registerEntrance: 1,
       thirdType: 1,
@@ -69,7 +81,7 @@ export function useSignIn(page: PageEntry) {
     let token: signInToken | undefined;
     try {
       // A refusal shows the server's text (the client's rule for POST) and leaves the form as it is.
-      token = tokenOf(await signInBySmsCode(request));
+      token = tokenOf(await deps.signInBySms(request));
     } catch (failure) {
       signingIn.value = false;
       // no reply at all: the client says nothing of its own, so the page does
@@ -81,7 +93,7 @@ export function useSignIn(page: PageEntry) {
       return showToast('登录失败');
     }
     showToast('登录成功');
-    finishSignIn(token, page, leave);
+    deps.finish(token);
   }
 
   async function signInByWechat() {
@@ -91,37 +103,37 @@ export function useSignIn(page: PageEntry) {
     };
     let identity;
     try {
-      identity = await wechatSignIn();
+      identity = await deps.wechatIdentity();
     } catch {
       identity = null;
     }
     if (!identity) return fail();
-    showLoading('登录中');
+    deps.showLoading('登录中');
     const request: wechatSignInRequest = {
       accesskey: accessKey,
-      cityCode: cityCodeOf(location.$state),
+      cityCode: deps.cityCode(),
       openId: identity.openid,
       unionid: identity.unionid,
       userType: 1,
     };
     let reply;
     try {
-      reply = await wechatAppSignIn(request);
+      reply = await deps.signInByWechat(request);
     } catch {
-      hideLoading();
+      deps.hideLoading();
       return fail();
     }
-    hideLoading();
+    deps.hideLoading();
     if (!reply.rel) {
       // No phone number is tied to this WeChat account yet: bind one; this page stays below.
       signingIn.value = false;
-      await openPage(pageUrl('/pages/login/bindPhone', { unionid: identity.unionid }));
+      await deps.open(pageUrl('/pages/login/bindPhone', { unionid: identity.unionid }));
       return;
     }
     const token = tokenOf(reply);
     if (!token) return fail();
     showToast('登录成功', { icon: 'success' });
-    finishSignIn(token, page, leave);
+    deps.finish(token);
   }
 
   /** The main button; before the agreement is ticked it does nothing at all. */
@@ -133,7 +145,7 @@ export function useSignIn(page: PageEntry) {
 
   /** The close icon. Opened from a link or a code there is no page below: it then goes home. */
   function close() {
-    if (!navigateBack(1)) void openTab('/pages/index/index');
+    if (!deps.back(1)) void deps.openTab('/pages/index/index');
   }
 
   return { form, sending, signingIn, countdown, load, switchMode, sendCode, submit, close };

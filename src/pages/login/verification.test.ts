@@ -2,15 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { accessKey } from '@/base/config';
 import { getStorageSync } from '@/platform/storage';
-import { useRootStore } from '@/store';
-import { backEnd, later, navigatorMock, ok, page, refused, resetKit, screen, stack } from './loginTestKit';
+import { cityCodeOf, useLocationInfo, useRootStore } from '@/store';
+import { wechatAppBind } from '@/requests/auth';
+import { signInOnCodePage } from '@/requests/login';
+import { sendCodeFor } from '@/requests/sms';
+import { updateBindPhone } from '@/requests/userSetting';
+import {
+  backEnd,
+  feedbackMock,
+  later,
+  navigatorMock,
+  ok,
+  page,
+  refused,
+  resetKit,
+  screen,
+  stack,
+} from './loginTestKit';
 
-vi.mock('@/platform/feedback', async () => (await import('./loginTestKit')).feedbackMock);
+// The requests run against a fake back end; the sign-in's pause and move use the fake stack.
 vi.mock('@/platform/navigator', async () => (await import('./loginTestKit')).navigatorMock);
 vi.mock('@/common/axios', async () => (await import('./loginTestKit')).clientMock);
 vi.mock('@/common/apiClient', async () => ({ apiClient: (await import('./loginTestKit')).clientMock }));
 
-const { useVerification } = await import('./verification');
+const { createVerification } = await import('./verification');
+const { finishSignIn, leaveAfterSignIn } = await import('./afterSignIn');
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const PHONE = '13900002002';
@@ -26,7 +42,25 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function openPage(query: Record<string, string>) {
-  const verification = useVerification(page);
+  const root = useRootStore();
+  const location = useLocationInfo();
+  const verification = createVerification({
+    cityCode: () => cityCodeOf(location.$state),
+    sendCode: sendCodeFor,
+    signIn: signInOnCodePage,
+    bindWechat: wechatAppBind,
+    changePhone: updateBindPhone,
+    writePhone: (phoneNumber) => root.writeUserInfo({ phoneNumber }),
+    finish: (token, move, delay) => finishSignIn(token, page, move, delay),
+    leaveAfterSignIn,
+    showToast: feedbackMock.showToast,
+    showLoading: feedbackMock.showLoading,
+    hideLoading: feedbackMock.hideLoading,
+    openTab: navigatorMock.switchTab,
+    back: navigatorMock.navigateBack,
+    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    leave: (move) => navigatorMock.isTopPage(page) && move(),
+  });
   verification.load({ phone: PHONE, ...query });
   return verification;
 }

@@ -1,16 +1,10 @@
 import { ref } from 'vue';
+import type { apiEnvelope } from '@/api/envelope';
 import type { signInToken, smsSignInRequest, updateBindPhoneRequest, wechatBindRequest } from '@/api/login';
+import type { PagePath } from '@/base/pagePath';
 import { accessKey } from '@/base/config';
-import { hideLoading, showLoading, showToast } from '@/platform/feedback';
-import { isTopPage, navigateBack, type PageEntry } from '@/platform/navigator';
-import { openTab } from '@/app/openPage';
-import { wechatAppBind } from '@/requests/auth';
-import { signInOnCodePage } from '@/requests/login';
-import { sendCodeFor } from '@/requests/sms';
-import { updateBindPhone } from '@/requests/userSetting';
-import { cityCodeOf, useLocationInfo, useRootStore } from '@/store';
 import { decodedValue } from '@/utils/pageQuery';
-import { finishSignIn, LEAVE_DELAY, leaveAfterSignIn, tokenOf, USER_TAB } from './afterSignIn';
+import { LEAVE_DELAY, tokenOf, USER_TAB } from './afterSignIn';
 import { useCountdown } from '@/common/countdown';
 
 /** What the SMS code completes: a sign-in (also when the query names nothing else), a phone change, a WeChat binding. */
@@ -26,10 +20,33 @@ export function typeOf(text: string | undefined): verificationType {
   return type === TYPE_CHANGE_PHONE || type === TYPE_BIND_WECHAT ? type : TYPE_SIGN_IN;
 }
 
+export interface verificationDeps {
+  /** the city the user is in, when the app knows it */
+  cityCode: () => string | undefined;
+  /** rejects when the code was not sent; the client has said why */
+  sendCode: (purpose: 'signIn' | 'changePhone', phone: string) => Promise<unknown>;
+  signIn: (request: smsSignInRequest) => Promise<apiEnvelope<unknown>>;
+  bindWechat: (request: wechatBindRequest) => Promise<apiEnvelope<unknown>>;
+  changePhone: (request: updateBindPhoneRequest) => Promise<apiEnvelope<unknown>>;
+  /** keeps the new number in the user record */
+  writePhone: (phone: string) => void;
+  /** keeps the token, loads the user record and runs `leave` after `delay` */
+  finish: (token: signInToken, leave: () => void, delay?: number) => void;
+  /** back `back` pages, or to the 我的 tab when there is nothing there */
+  leaveAfterSignIn: (back: number) => void;
+  showToast: (text: string, options?: { icon?: 'success' | 'fail' }) => void;
+  showLoading: (text: string) => void;
+  hideLoading: () => void;
+  openTab: (path: PagePath) => Promise<unknown>;
+  back: (delta: number) => unknown;
+  pause: (ms: number) => Promise<void>;
+  /** runs the move only while the page is on top */
+  leave: (move: () => unknown) => unknown;
+}
+
 /** The SMS code page: sends a code to `phone` at once and completes the operation of `type` with it. */
-export function useVerification(page: PageEntry) {
-  const root = useRootStore();
-  const location = useLocationInfo();
+export function createVerification(deps: verificationDeps) {
+  const { showToast } = deps;
   const phone = ref('');
   const code = ref('');
   let type: verificationType = TYPE_SIGN_IN;
@@ -45,7 +62,7 @@ export function useVerification(page: PageEntry) {
     if (sending.value) return;
     sending.value = true;
     try {
-      await sendCodeFor(type === TYPE_SIGN_IN ? 'signIn' : 'changePhone', phone.value);
+      await deps.sendCode(type === TYPE_SIGN_IN ? 'signIn' : 'changePhone', phone.value);
       countdown.start();
     } catch {
       // The client's toast says why; the link lets the user try again.
@@ -80,35 +97,35 @@ export function useVerification(page: PageEntry) {
       referralCode,
       username: phone.value,
     };
-    const reply = await updateBindPhone(request);
+    const reply = await deps.changePhone(request);
     showToast(reply.message || '修改成功');
     const newPhone = phone.value;
-    setTimeout(() => {
-      root.writeUserInfo({ phoneNumber: newPhone });
+    void deps.pause(LEAVE_DELAY).then(() => {
+      deps.writePhone(newPhone);
       // back past the change-phone page
-      if (isTopPage(page)) navigateBack(2);
-    }, LEAVE_DELAY);
+      deps.leave(() => deps.back(2));
+    });
   }
 
   async function bindWechat() {
     const request: wechatBindRequest = {
-      cityCode: cityCodeOf(location.$state),
+      cityCode: deps.cityCode(),
       accesskey: accessKey,
       code: code.value,
       referralCode,
       username: phone.value,
       unionid,
     };
-    showLoading('校验中');
+    deps.showLoading('校验中');
     let token: signInToken | undefined;
     try {
-      token = tokenOf(await wechatAppBind(request));
+      token = tokenOf(await deps.bindWechat(request));
     } finally {
-      hideLoading();
+      deps.hideLoading();
     }
     if (!token) return noToken();
     showToast('登录成功', { icon: 'success' });
-    finishSignIn(token, page, () => void openTab(USER_TAB));
+    deps.finish(token, () => void deps.openTab(USER_TAB));
   }
 
   async function signIn() {
@@ -118,10 +135,10 @@ export function useVerification(page: PageEntry) {
       username: phone.value,
       referralCode,
     };
-    const token = tokenOf(await signInOnCodePage(request));
+    const token = tokenOf(await deps.signIn(request));
     if (!token) return noToken();
     // Back past the page that asked for the code as well; the user record loads like after any sign-in.
-    finishSignIn(token, page, () => leaveAfterSignIn(2), 0);
+    deps.finish(token, () => deps.leaveAfterSignIn(2), 0);
   }
 
   const operations: Record<verificationType, () => Promise<void>> = {
