@@ -1,30 +1,36 @@
-import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { cardBagEntry } from '@/api/payment';
+import { keyedByAction } from '@/common/actionKey';
+import { createShopPayment } from './payment';
 
-const requests = vi.hoisted(() => ({
+const requests = {
   getPaymentShop: vi.fn(),
   payShop: vi.fn(),
   getShopCardBag: vi.fn(),
   getCouponChoice: vi.fn(),
   isPayPasswordSet: vi.fn(),
   checkPayPassword: vi.fn(),
-}));
-vi.mock('@/requests/payOrder', () => ({ getPaymentShop: requests.getPaymentShop, payShop: requests.payShop }));
-vi.mock('@/requests/userCard', () => ({ getShopCardBag: requests.getShopCardBag }));
-vi.mock('@/requests/userCoupon', () => ({ getCouponChoice: requests.getCouponChoice }));
-vi.mock('@/requests/userSetting', () => ({
-  isPayPasswordSet: requests.isPayPasswordSet,
-  checkPayPassword: requests.checkPayPassword,
-}));
-vi.mock('@/platform/navigator', () => ({ redirectTo: vi.fn(async () => {}), navigateBack: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => new Promise(() => {})),
-}));
-const { useShopPayment } = await import('./payment');
+};
+const showToast = vi.fn();
+const replacePage = vi.fn(async () => true);
+const shopPayment = (sheet: () => { showPop: () => void; onReset: () => void }) =>
+  createShopPayment({
+    signedIn: () => true,
+    sheet,
+    fetchPayee: requests.getPaymentShop,
+    fetchAccounts: requests.getShopCardBag,
+    fetchCoupons: requests.getCouponChoice,
+    hasPayPassword: requests.isPayPasswordSet,
+    checkPassword: requests.checkPayPassword,
+    pay: keyedByAction(requests.payShop),
+    replacePage,
+    back: vi.fn(),
+    showToast,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showModal: vi.fn(() => new Promise<never>(() => {})),
+    leaveLater: (ms, move) => setTimeout(move, ms),
+  });
 
 const balance: cardBagEntry = { id: 'BA1', name: 'Zindle余额', fund: 100, status: true, accountNo: 'BA1' };
 /** a request left open until the test answers it */
@@ -36,7 +42,7 @@ const open = () => {
 
 async function sheetOpenFor(amount: string) {
   const sheet = { showPop: vi.fn(), onReset: vi.fn() };
-  const page = useShopPayment(() => sheet);
+  const page = shopPayment(() => sheet);
   page.load({ code: 'PAY1' });
   page.payee.value = { shopId: 's1', shopName: '店', doorView: '' };
   page.typed.value = amount;
@@ -45,7 +51,6 @@ async function sheetOpenFor(amount: string) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia());
   vi.clearAllMocks();
   requests.getShopCardBag.mockResolvedValue([balance]);
   requests.getCouponChoice.mockResolvedValue({ usableCoupon: [], unusableCoupon: [] });
@@ -94,7 +99,6 @@ describe('one payment per trade', () => {
   });
 
   it('stops at "余额不足" when the account covers the amount after the coupon but not as typed', async () => {
-    const { showToast } = await import('@/platform/feedback');
     requests.getShopCardBag.mockResolvedValue([{ ...balance, fund: 45 }]);
     const { page } = await sheetOpenFor('50');
     page.markCoupon({ couponId: 'k', templateId: 't', name: '券', couponCategory: '003', quota: 8 });
@@ -112,7 +116,7 @@ describe('what is shown is what is sent', () => {
     requests.isPayPasswordSet.mockResolvedValue(false);
     requests.payShop.mockResolvedValue(undefined);
     const sheet = { showPop: vi.fn(), onReset: vi.fn() };
-    const page = useShopPayment(() => sheet);
+    const page = shopPayment(() => sheet);
     page.payee.value = { shopId: 's1', shopName: '店', doorView: '' };
     for (const key of ['1', '.', '0', '0', '5', '.']) page.type(page.typed.value + key);
     expect(page.typed.value).toBe('1.00');
@@ -123,7 +127,6 @@ describe('what is shown is what is sent', () => {
   });
 
   it('the result page is told what left the account after the coupon', async () => {
-    const { redirectTo } = await import('@/platform/navigator');
     requests.isPayPasswordSet.mockResolvedValue(true);
     requests.checkPayPassword.mockResolvedValue({ passed: true, code: 'c' });
     requests.payShop.mockResolvedValue(undefined);
@@ -132,7 +135,7 @@ describe('what is shown is what is sent', () => {
     page.confirmCoupon();
     await page.startTrade();
     await page.onPassword('123456');
-    expect(redirectTo).toHaveBeenCalledWith(
+    expect(replacePage).toHaveBeenCalledWith(
       expect.stringMatching(/^\/pageMerchant\/writeOff\/success\?.*amount=42(&|$)/),
     );
   });

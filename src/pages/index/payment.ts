@@ -1,8 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { couponRecord } from '@/api/coupon';
-import type { cardBagEntry, paymentShop } from '@/api/payment';
-import { keyedByAction } from '@/common/actionKey';
-import { usePageTimers } from '@/common/pageTimers';
+import type { cardBagEntry, paymentShop, shopPayRequest } from '@/api/payment';
+import type { replacePage } from '@/app/openPage';
 import {
   centsToPay,
   couponRowText,
@@ -14,24 +13,41 @@ import {
 } from '@/payment/payAtShop';
 import { smsCodePageUrl } from '@/payment/payPasswordLinks';
 import { keepWaitingPayment, shopPaymentResultUrl } from '@/payment/shopPaymentResult';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { navigateBack } from '@/platform/navigator';
-import { replacePage } from '@/app/openPage';
-import { getPaymentShop, payShop } from '@/requests/payOrder';
-import { getShopCardBag } from '@/requests/userCard';
-import { getCouponChoice } from '@/requests/userCoupon';
-import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
-import { useRootStore } from '@/store';
+import type { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
+import type { getPaymentShop } from '@/requests/payOrder';
+import type { getShopCardBag } from '@/requests/userCard';
+import type { getCouponChoice } from '@/requests/userCoupon';
+import type { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
 import type { passSheet } from '@/payment/payPassword';
 import { amountTextOf } from '@/utils/digits';
 import { decodedValue } from '@/utils/pageQuery';
 
 export const NOTE_MAX = 20;
 
+export interface shopPaymentDeps {
+  signedIn: () => boolean;
+  /** the pay-password sheet, once drawn */
+  sheet: () => passSheet | undefined;
+  fetchPayee: typeof getPaymentShop;
+  fetchAccounts: typeof getShopCardBag;
+  fetchCoupons: typeof getCouponChoice;
+  hasPayPassword: typeof isPayPasswordSet;
+  checkPassword: typeof checkPayPassword;
+  /** the payment, keyed by its action; rejects when refused (the client has said why) */
+  pay: (request: shopPayRequest) => Promise<void>;
+  replacePage: typeof replacePage;
+  back: () => void;
+  showToast: typeof showToast;
+  showLoading: typeof showLoading;
+  hideLoading: typeof hideLoading;
+  showModal: typeof showModal;
+  /** a move away after a pause, made only while this page is still the one shown */
+  leaveLater: (ms: number, move: () => unknown) => void;
+}
+
 /** Pay at shop: the payee of a pay code, the amount, the account, a coupon, and one payment. */
-export function useShopPayment(sheet: () => passSheet | undefined) {
-  const root = useRootStore();
-  const { leaveLater } = usePageTimers();
+export function createShopPayment(deps: shopPaymentDeps) {
+  const { sheet, leaveLater, replacePage, showToast } = deps;
   let payCode = '';
   const payee = ref<paymentShop | null>(null);
   /** the keypad's text, as typed */
@@ -49,7 +65,6 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
   const trading = ref(false);
   /** a payment is in flight (or done, and the page about to leave) */
   const paying = ref(false);
-  const payShopKeyed = keyedByAction(payShop);
   let loadingAccounts = false;
 
   const trade = computed(() => tradeButton(current.value, amount.value, confirmedCoupon.value));
@@ -66,17 +81,17 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
 
   /** Every show: the sign-in first, then the payee. */
   async function show() {
-    if (!root.hasLogin) return void replacePage('/pages/login/login');
+    if (!deps.signedIn()) return void replacePage('/pages/login/login');
     try {
-      payee.value = await getPaymentShop(payCode);
+      payee.value = await deps.fetchPayee(payCode);
     } catch {
-      leaveLater(1000, () => navigateBack());
+      leaveLater(1000, () => deps.back());
     }
   }
 
   async function loadCoupons(shopId: string, orderPrice: string) {
     try {
-      const choice = await getCouponChoice({ shopId, orderPrice });
+      const choice = await deps.fetchCoupons({ shopId, orderPrice });
       usableCoupon.value = choice.usableCoupon;
       unusableCoupon.value = choice.unusableCoupon;
     } catch {
@@ -93,14 +108,14 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     const shop = payee.value;
     if (!shop || loadingAccounts) return;
     loadingAccounts = true;
-    showLoading('加载中');
+    deps.showLoading('加载中');
     let rows: cardBagEntry[];
     try {
-      rows = await getShopCardBag(shop.shopId);
+      rows = await deps.fetchAccounts(shop.shopId);
     } catch {
       return;
     } finally {
-      hideLoading();
+      deps.hideLoading();
       loadingAccounts = false;
     }
     accounts.value = rows;
@@ -144,7 +159,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     }
     let hasPassword: boolean;
     try {
-      hasPassword = await isPayPasswordSet();
+      hasPassword = await deps.hasPayPassword();
     } catch {
       trading.value = false;
       return;
@@ -163,7 +178,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     if (paying.value) return;
     let passed: boolean;
     try {
-      passed = (await checkPayPassword(password)).passed;
+      passed = (await deps.checkPassword(password)).passed;
     } catch {
       sheet()?.onReset();
       return;
@@ -193,7 +208,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
     if (paying.value || !account || !shop) return;
     paying.value = true;
     try {
-      await payShopKeyed({
+      await deps.pay({
         accountNo: payingAccountNo(account),
         memo: note.value,
         amount: amount.value,
@@ -211,7 +226,7 @@ export function useShopPayment(sheet: () => passSheet | undefined) {
   }
 
   async function offerPasswordSetting() {
-    const { confirm: setNow } = await showModal({
+    const { confirm: setNow } = await deps.showModal({
       title: '提示',
       content: '您还未设置支付密码，是否设置？',
       confirmText: '前去设置',

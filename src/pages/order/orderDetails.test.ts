@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { orderRecord, voucherCode } from '@/api/order';
-import { footButtonsOf, infoRowsOf, sharePathOf, shippingOf, voucherQrTextOf } from './orderDetails';
+import {
+  createOrderDetails,
+  footButtonsOf,
+  infoRowsOf,
+  sharePathOf,
+  shippingOf,
+  voucherQrTextOf,
+  type orderDetailsDeps,
+} from './orderDetails';
 
 const code = (verificationCode: string, codeStatus: number) => ({ verificationCode, codeStatus }) as voucherCode;
 
@@ -100,5 +108,65 @@ describe('the foot bar and the share link', () => {
     const info = { goodsId: '5002', orderNo: 'DD2027' };
     expect(sharePathOf(info, 'RC88')).toBe('/pages/product/details?id=5002&code=DD2027&reCode=RC88');
     expect(sharePathOf(info, '')).toBe('/pages/product/details?id=5002&code=DD2027&reCode=');
+  });
+});
+
+describe('the order-details page', () => {
+  const order: orderRecord = {
+    orderNo: 'DD9',
+    goodsId: '5002',
+    goodsName: '双人套餐',
+    orderTypeId: 2,
+    option: { cancel: true, share: true },
+  };
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+  const page = (overrides: Partial<orderDetailsDeps> = {}) => {
+    const deps = {
+      fetchDetail: vi.fn(async () => order),
+      fetchShops: vi.fn(async () => [{ id: 'S1', shopPhone: '0571-1' }]),
+      fetchShareData: vi.fn(async () => ({ picture: 'share.png' })),
+      close: vi.fn(async () => undefined),
+      referralCode: () => 'RC88',
+      openPage: vi.fn(async () => true),
+      showToast: vi.fn(),
+      showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+      showActionSheet: vi.fn(async () => 0),
+      copyText: vi.fn(async () => undefined),
+      call: vi.fn(async () => undefined),
+      openLocation: vi.fn(async () => undefined),
+      share: vi.fn(async () => 'copied' as const),
+      contactService: vi.fn(async () => undefined),
+      ...overrides,
+    } as unknown as orderDetailsDeps;
+    return { deps, details: createOrderDetails(deps) };
+  };
+
+  it('loads the order, then its stores and share data, and cancels after a confirm', async () => {
+    const { deps, details } = page();
+    await details.load({ id: '60001' });
+    await flush();
+    expect(deps.fetchDetail).toHaveBeenCalledWith('60001');
+    expect(deps.fetchShops).toHaveBeenCalledWith('5002');
+    expect(details.stores.value).toEqual([{ id: 'S1', shopPhone: '0571-1' }]);
+    expect(details.shareData.value).toEqual({ picture: 'share.png' });
+    details.act('cancel');
+    await flush();
+    expect(deps.close).toHaveBeenCalledWith('60001');
+    expect(deps.fetchDetail).toHaveBeenCalledTimes(2);
+    details.act('product');
+    expect(deps.openPage).toHaveBeenCalledWith('/pages/product/details?id=5002&shopId=S1');
+  });
+
+  it('shares the product link with the referral code and says the link was copied', async () => {
+    const { deps, details } = page();
+    await details.load({ id: '60001' });
+    await flush();
+    await details.share();
+    expect(deps.share).toHaveBeenCalledWith({
+      title: '双人套餐',
+      picture: 'share.png',
+      path: '/pages/product/details?id=5002&code=DD9&reCode=RC88',
+    });
+    expect(deps.showToast).toHaveBeenCalledWith('链接已复制，快去分享吧');
   });
 });

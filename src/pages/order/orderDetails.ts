@@ -8,19 +8,18 @@ import {
 } from '@/api/order';
 import type { usePlaceShop } from '@/api/shop';
 import type { PageUrl } from '@/base/pagePath';
-import { openPage } from '@/app/openPage';
+import type { openPage } from '@/app/openPage';
 import { oneAtATime } from '@/common/oneAtATime';
-import { offerServicePhone } from '@/common/servicePhone';
+import type { offerServicePhone } from '@/common/servicePhone';
 import { orderDetailsKeysOf, paymentUrl } from '@/order/orderLinks';
 import { ORDER_TYPE } from '@/order/orderType';
-import { setClipboardData } from '@/platform/clipboard';
-import { showActionSheet, showModal, showToast } from '@/platform/feedback';
-import { openLocation } from '@/platform/map';
-import { makePhoneCall } from '@/platform/phone';
-import { sharePage } from '@/platform/share';
-import { closeOrder, getOrderDetail, getShareShowData } from '@/requests/order';
-import { getUsePlaceShops } from '@/requests/shop';
-import { useRootStore } from '@/store';
+import type { setClipboardData } from '@/platform/clipboard';
+import type { showActionSheet, showModal, showToast } from '@/platform/feedback';
+import type { openLocation } from '@/platform/map';
+import type { makePhoneCall } from '@/platform/phone';
+import type { sharePage } from '@/platform/share';
+import type { closeOrder, getOrderDetail, getShareShowData } from '@/requests/order';
+import type { getUsePlaceShops } from '@/requests/shop';
 import { paymentName } from '@/payment/paymentNames';
 import { pageUrl } from '@/utils/pageQuery';
 import { APP_ICON_LOGO } from '@/payment/paymentRows';
@@ -127,9 +126,28 @@ export const sharePathOf = (info: orderRecord, referralCode: string) =>
 export const sharePictureOf = (info: orderRecord, shareData: orderShareData | null) =>
   shareData?.picture || info.picture || '';
 
+export interface orderDetailsDeps {
+  fetchDetail: typeof getOrderDetail;
+  fetchShops: typeof getUsePlaceShops;
+  fetchShareData: typeof getShareShowData;
+  /** rejects when refused; the client has said why */
+  close: typeof closeOrder;
+  /** the signed-in buyer's referral code, empty when signed out */
+  referralCode: () => string;
+  openPage: typeof openPage;
+  showToast: typeof showToast;
+  showModal: typeof showModal;
+  showActionSheet: typeof showActionSheet;
+  copyText: typeof setClipboardData;
+  call: typeof makePhoneCall;
+  openLocation: typeof openLocation;
+  share: typeof sharePage;
+  contactService: typeof offerServicePhone;
+}
+
 /** The order-details page: the order, its stores and share data, and what its buttons do. */
-export function useOrderDetails() {
-  const root = useRootStore();
+export function createOrderDetails(deps: orderDetailsDeps) {
+  const { openPage, showToast } = deps;
   const id = ref('');
   const info = ref<orderRecord>({});
   const orderType = ref(0);
@@ -148,18 +166,18 @@ export function useOrderDetails() {
   const hasFootBar = computed(() => !couponKind.value && orderType.value !== ORDER_TYPE.exchangeCode);
 
   async function loadDetail() {
-    const detail = await getOrderDetail(id.value).catch(() => null);
+    const detail = await deps.fetchDetail(id.value).catch(() => null);
     info.value = detail ?? {};
     loaded.value = true;
     if (!detail) return;
     orderType.value = type(detail.orderTypeId);
     if (WITHOUT_STORES.has(orderType.value) || !detail.goodsId) return;
-    getUsePlaceShops(detail.goodsId).then(
+    deps.fetchShops(detail.goodsId).then(
       (list) => (stores.value = Array.isArray(list) ? list : []),
       () => undefined,
     );
     if (detail.option?.share) {
-      getShareShowData(detail.goodsId).then(
+      deps.fetchShareData(detail.goodsId).then(
         (data) => (shareData.value = data),
         () => undefined,
       );
@@ -185,9 +203,9 @@ export function useOrderDetails() {
   }
 
   const cancel = oneAtATime(async () => {
-    const { confirm } = await showModal({ title: '确认取消', content: '是否取消该订单?' });
+    const { confirm } = await deps.showModal({ title: '确认取消', content: '是否取消该订单?' });
     if (!confirm) return;
-    await closeOrder(id.value).then(loadDetail, () => undefined);
+    await deps.close(id.value).then(loadDetail, () => undefined);
   });
 
   function act(action: footAction) {
@@ -199,7 +217,7 @@ export function useOrderDetails() {
 
   async function copy(text: string) {
     if (!text) return;
-    await setClipboardData(text).then(
+    await deps.copyText(text).then(
       () => showToast('复制成功'),
       () => showToast('复制失败'),
     );
@@ -208,13 +226,13 @@ export function useOrderDetails() {
   async function callStore() {
     const phone = stores.value[0]?.shopPhone;
     if (!phone) return;
-    if ((await showActionSheet([phone])) === 0) await makePhoneCall(phone).catch(() => undefined);
+    if ((await deps.showActionSheet([phone])) === 0) await deps.call(phone).catch(() => undefined);
   }
 
   function openMap() {
     const store = stores.value[0];
     if (store?.lat !== undefined && store.lng !== undefined) {
-      void openLocation({
+      void deps.openLocation({
         latitude: store.lat,
         longitude: store.lng,
         name: store.shopName,
@@ -224,11 +242,13 @@ export function useOrderDetails() {
   }
 
   async function share() {
-    const outcome = await sharePage({
-      title: info.value.goodsName,
-      picture: sharePictureOf(info.value, shareData.value) || undefined,
-      path: sharePathOf(info.value, String(root.userInfo.referralCode ?? '')),
-    }).catch(() => 'failed' as const);
+    const outcome = await deps
+      .share({
+        title: info.value.goodsName,
+        picture: sharePictureOf(info.value, shareData.value) || undefined,
+        path: sharePathOf(info.value, deps.referralCode()),
+      })
+      .catch(() => 'failed' as const);
     if (outcome === 'copied') showToast('链接已复制，快去分享吧');
     if (outcome === 'failed') showToast('分享失败');
   }
@@ -257,7 +277,7 @@ export function useOrderDetails() {
     openMap,
     share,
     openProduct,
-    contactService: offerServicePhone,
+    contactService: deps.contactService,
     openStore: () => stores.value[0] && void openPage(pageUrl('/pages/product/store', { id: stores.value[0].id })),
     openStoreList: () => void openPage(pageUrl('/pages/product/storeList', { id: info.value.goodsId ?? '' })),
   };
