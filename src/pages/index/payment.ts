@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import type { couponRecord } from '@/api/coupon';
 import type { cardBagEntry, paymentShop, shopPayRequest } from '@/api/payment';
-import type { replacePage } from '@/app/openPage';
+import type { payPageSteps } from '@/app/payPageSteps';
 import {
   centsToPay,
   couponRowText,
@@ -13,7 +13,6 @@ import {
 } from '@/payment/payAtShop';
 import { smsCodePageUrl } from '@/payment/payPasswordLinks';
 import { keepWaitingPayment, shopPaymentResultUrl } from '@/payment/shopPaymentResult';
-import type { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
 import type { getPaymentShop } from '@/requests/payOrder';
 import type { getShopCardBag } from '@/requests/userCard';
 import type { getCouponChoice } from '@/requests/userCoupon';
@@ -24,7 +23,7 @@ import { decodedValue } from '@/utils/pageQuery';
 
 export const NOTE_MAX = 20;
 
-export interface shopPaymentDeps {
+export interface shopPaymentDeps extends payPageSteps {
   signedIn: () => boolean;
   /** the pay-password sheet, once drawn */
   sheet: () => passSheet | undefined;
@@ -35,14 +34,6 @@ export interface shopPaymentDeps {
   checkPassword: typeof checkPayPassword;
   /** the payment, keyed by its action; rejects when refused (the client has said why) */
   pay: (request: shopPayRequest) => Promise<void>;
-  replacePage: typeof replacePage;
-  back: () => void;
-  showToast: typeof showToast;
-  showLoading: typeof showLoading;
-  hideLoading: typeof hideLoading;
-  showModal: typeof showModal;
-  /** a move away after a pause, made only while this page is still the one shown */
-  leaveLater: (ms: number, move: () => unknown) => void;
 }
 
 /** Pay at shop: the payee of a pay code, the amount, the account, a coupon, and one payment. */

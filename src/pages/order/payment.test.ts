@@ -1,49 +1,49 @@
-import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { cardBagEntry, payOrderSummary } from '@/api/payment';
-import * as feedback from '@/platform/feedback';
-import * as navigator from '@/platform/navigator';
+import { keyedByAction } from '@/common/actionKey';
 import * as payment from '@/platform/payment';
-import * as countCard from '@/requests/countCard';
-import * as payOrder from '@/requests/payOrder';
-import * as orderRequests from '@/requests/order';
-import * as userCard from '@/requests/userCard';
-import * as userSetting from '@/requests/userSetting';
-import { useRootStore } from '@/store';
-import { useCashier } from './payment';
+import { createCashier, type cashierDeps } from './payment';
 
-vi.mock('@/requests/payOrder', () => ({ getPayOrder: vi.fn(), pay: vi.fn() }));
-vi.mock('@/requests/order', () => ({ getOrderDetail: vi.fn() }));
-vi.mock('@/requests/userCard', () => ({ getCashierCardBag: vi.fn() }));
-vi.mock('@/requests/countCard', () => ({ getCountCards: vi.fn() }));
-vi.mock('@/requests/userSetting', () => ({ isPayPasswordSet: vi.fn(), checkPayPassword: vi.fn() }));
+// The phone's payment API, reached through the shared WeChat payment step.
 vi.mock('@/platform/payment', () => ({ WXPAY: 'wxpay', getPaymentProviders: vi.fn(), requestPayment: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({
-  redirectTo: vi.fn(async () => undefined),
-  navigateBack: vi.fn(),
-  switchTab: vi.fn(async () => undefined),
-  getCurrentPages: vi.fn(() => [{}, {}]),
-}));
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}));
 
-const getPayOrder = vi.mocked(payOrder.getPayOrder);
-const getOrderDetail = vi.mocked(orderRequests.getOrderDetail);
-const pay = vi.mocked(payOrder.pay);
-const getCashierCardBag = vi.mocked(userCard.getCashierCardBag);
-const getCountCards = vi.mocked(countCard.getCountCards);
-const isPayPasswordSet = vi.mocked(userSetting.isPayPasswordSet);
-const checkPayPassword = vi.mocked(userSetting.checkPayPassword);
+const getPayOrder = vi.fn<cashierDeps['fetchOrder']>();
+const getOrderDetail = vi.fn<cashierDeps['fetchDetail']>();
+const pay = vi.fn<(request: Parameters<cashierDeps['pay']>[0], key: string) => Promise<unknown>>();
+const getCashierCardBag = vi.fn<cashierDeps['fetchCardBag']>();
+const getCountCards = vi.fn<cashierDeps['fetchCountCards']>();
+const isPayPasswordSet = vi.fn<cashierDeps['hasPayPassword']>();
+const checkPayPassword = vi.fn<cashierDeps['checkPassword']>();
 const requestPayment = vi.mocked(payment.requestPayment);
 const getPaymentProviders = vi.mocked(payment.getPaymentProviders);
-const redirectTo = vi.mocked(navigator.redirectTo);
-const navigateBack = vi.mocked(navigator.navigateBack);
-const showToast = vi.mocked(feedback.showToast);
-const showModal = vi.mocked(feedback.showModal);
+const replacePage = vi.fn<cashierDeps['replacePage']>();
+const backOrTab = vi.fn<cashierDeps['backOrTab']>();
+const navigateBack = vi.fn<cashierDeps['back']>();
+const showToast = vi.fn<cashierDeps['showToast']>();
+const showModal = vi.fn<cashierDeps['showModal']>();
+
+const newCashier = (sheet: cashierDeps['sheet']) =>
+  createCashier({
+    sheet,
+    fetchOrder: getPayOrder,
+    fetchDetail: getOrderDetail,
+    fetchCardBag: getCashierCardBag,
+    fetchCountCards: getCountCards,
+    hasPayPassword: isPayPasswordSet,
+    checkPassword: checkPayPassword,
+    pay: keyedByAction(pay),
+    balanceAccountNo: () => 'BA1',
+    loadAccounts: async () => undefined,
+    openPage: vi.fn(async () => true),
+    replacePage,
+    backOrTab,
+    back: navigateBack,
+    showToast,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showModal,
+    leaveLater: (ms, move) => setTimeout(move, ms),
+  });
 
 const order = (fields: Partial<payOrderSummary> = {}): payOrderSummary => ({
   orderId: 'o1',
@@ -70,7 +70,7 @@ function sheet() {
 async function opened(summary: payOrderSummary | null = order(), query: Record<string, string> = { id: 'o1' }) {
   getPayOrder.mockResolvedValue(summary);
   const passSheet = sheet();
-  const cashier = useCashier(() => passSheet);
+  const cashier = newCashier(() => passSheet);
   await cashier.load(query);
   return { cashier, passSheet };
 }
@@ -78,8 +78,7 @@ async function opened(summary: payOrderSummary | null = order(), query: Record<s
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  setActivePinia(createPinia());
-  useRootStore().changeBalance({ balanceAccountNo: 'BA1' });
+  replacePage.mockResolvedValue(true);
   getCashierCardBag.mockResolvedValue(BAG);
   getCountCards.mockResolvedValue([{ cardId: 'k1', cardName: '观影次卡', totalCount: 5 }]);
   getPaymentProviders.mockResolvedValue(['wxpay']);
@@ -132,7 +131,7 @@ describe('the rows an order type offers', () => {
       orderId: 'x',
     };
     getPayOrder.mockReturnValue(new Promise(() => undefined));
-    const cashier = useCashier(sheet);
+    const cashier = newCashier(sheet);
     void cashier.load(handed);
     // shown before the order has loaded
     expect(cashier.summary.value).toMatchObject({ actualPrice: 39, countdown: 90_000, goodsName: '影票' });
@@ -153,13 +152,13 @@ describe('loading the order', () => {
   ])('%s, once the order is known to be paid', async (_, failure, query, orderTypeId) => {
     getPayOrder.mockRejectedValue(failure);
     getOrderDetail.mockResolvedValue({ orderId: 'o1', status: 201 });
-    const cashier = useCashier(sheet);
+    const cashier = newCashier(sheet);
     await cashier.load(query);
     await vi.advanceTimersByTimeAsync(1500);
     const expected = orderTypeId
       ? `/pageCoupon/order/order?id=o1&orderTypeId=${orderTypeId}`
       : '/pageCoupon/order/order?id=o1';
-    expect(redirectTo).toHaveBeenCalledWith(expected);
+    expect(replacePage).toHaveBeenCalledWith(expected);
   });
 
   it.each([
@@ -169,17 +168,18 @@ describe('loading the order', () => {
   ])('a refused order that is %s goes back, and no success is shown', async (_, detail) => {
     getPayOrder.mockRejectedValue(refusal);
     getOrderDetail.mockImplementation(detail);
-    const cashier = useCashier(sheet);
+    const cashier = newCashier(sheet);
     await cashier.load({ id: 'o1', orderTypeId: '2' });
     await vi.advanceTimersByTimeAsync(1500);
-    expect(navigateBack).toHaveBeenCalledOnce();
-    expect(redirectTo).not.toHaveBeenCalled();
+    expect(backOrTab).toHaveBeenCalledOnce();
+    expect(backOrTab).toHaveBeenCalledWith('/pages/order/order');
+    expect(replacePage).not.toHaveBeenCalled();
   });
 
   it('lands on the result after a reply without data', async () => {
     await opened(null);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(redirectTo).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1');
+    expect(replacePage).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1');
   });
 
   it.each([
@@ -187,11 +187,11 @@ describe('loading the order', () => {
     ['an HTTP error', { statusCode: 502, data: '' }],
   ])('after %s it offers to try again and never moves on', async (_, failure) => {
     getPayOrder.mockRejectedValueOnce(failure);
-    const cashier = useCashier(sheet);
+    const cashier = newCashier(sheet);
     await cashier.load({ id: 'o1' });
     await vi.advanceTimersByTimeAsync(5000);
     expect(cashier.unreachable.value).toBe(true);
-    expect(redirectTo).not.toHaveBeenCalled();
+    expect(replacePage).not.toHaveBeenCalled();
 
     getPayOrder.mockResolvedValue(order());
     await cashier.loadOrder();
@@ -221,7 +221,7 @@ describe('confirming with an account or card', () => {
         expect.any(String),
       );
       expect(requestPayment).toHaveBeenCalledWith('wxpay', { appId: 'wx', package: 'prepay_id=p1' });
-      expect(redirectTo).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=2');
+      expect(replacePage).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=2');
     }
     if (expected === 'paid') {
       expect(pay).toHaveBeenCalledWith(
@@ -248,7 +248,7 @@ describe('confirming with an account or card', () => {
       }),
     );
     await flush();
-    expect(redirectTo).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=2');
+    expect(replacePage).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=2');
   });
 
   it('"前去设置" opens the SMS code page of the pay password', async () => {
@@ -258,7 +258,7 @@ describe('confirming with an account or card', () => {
     const { cashier } = await opened();
     await cashier.confirm();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(redirectTo).toHaveBeenCalledWith('/pages/user/payment/verificationCode?type=1');
+    expect(replacePage).toHaveBeenCalledWith('/pages/user/payment/verificationCode?type=1');
   });
 
   it.each([
@@ -272,7 +272,7 @@ describe('confirming with an account or card', () => {
     cashier.select(1);
     await cashier.confirm();
     expect(showToast).toHaveBeenCalledWith(text);
-    expect(redirectTo).not.toHaveBeenCalled();
+    expect(replacePage).not.toHaveBeenCalled();
   });
 
   it('top-up parameters that are not JSON fail with 支付失败', async () => {
@@ -299,7 +299,7 @@ describe('paying with the password', () => {
     );
     expect(pay.mock.calls[0]![0]).not.toHaveProperty('code');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(redirectTo).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=2');
+    expect(replacePage).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=2');
   });
 
   it.each([
@@ -323,7 +323,7 @@ describe('paying with the password', () => {
     expect(passSheet.onReset).toHaveBeenCalledOnce();
     expect(cashier.isPaying.value).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(redirectTo).not.toHaveBeenCalled();
+    expect(replacePage).not.toHaveBeenCalled();
   });
 
   it('refuses a second delivery while a payment runs: one request, the sheet cleared', async () => {
@@ -373,7 +373,7 @@ describe('the WeChat row', () => {
     expect(pay).toHaveBeenCalledOnce();
     expect(pay).toHaveBeenCalledWith({ orderId: 'o1', payType: 3, payChannel: 2 }, expect.any(String));
     await vi.advanceTimersByTimeAsync(1000);
-    expect(redirectTo).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=3');
+    expect(replacePage).toHaveBeenCalledWith('/pageCoupon/order/order?id=o1&orderTypeId=3');
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { computed, ref, shallowRef } from 'vue';
 import { isRecord, statusOf } from '@/api/envelope';
-import type { payOrderSummary } from '@/api/payment';
-import { backOrTab, openPage, replacePage } from '@/app/openPage';
-import { keyedByAction } from '@/common/actionKey';
-import { usePageTimers } from '@/common/pageTimers';
+import type { payOrderSummary, payRequest } from '@/api/payment';
+import type { backOrTab, openPage } from '@/app/openPage';
+import type { payPageSteps } from '@/app/payPageSteps';
 import { paymentQueryOf, purchaseResultUrl } from '@/order/orderLinks';
 import { isPaidOrder } from '@/order/orderPaid';
 import { cashierRowPlanOf } from '@/order/orderType';
@@ -19,15 +18,12 @@ import {
 import { otherPayTypeOf, PAY_CHANNEL, weixinPayType } from '@/payment/payCodes';
 import { cardBagRows, countCardRow, weixinRow, type paymentRow } from '@/payment/paymentRows';
 import { payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback';
-import { navigateBack } from '@/platform/navigator';
 import { requestPayment, WXPAY, type paymentFailure } from '@/platform/payment';
-import { getCountCards } from '@/requests/countCard';
-import { getOrderDetail } from '@/requests/order';
-import { getPayOrder, pay } from '@/requests/payOrder';
-import { getCashierCardBag } from '@/requests/userCard';
-import { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
-import { useRootStore, whenAccountKnown } from '@/store';
+import type { getCountCards } from '@/requests/countCard';
+import type { getOrderDetail } from '@/requests/order';
+import type { getPayOrder } from '@/requests/payOrder';
+import type { getCashierCardBag } from '@/requests/userCard';
+import type { checkPayPassword, isPayPasswordSet } from '@/requests/userSetting';
 import type { passSheet } from '@/payment/payPassword';
 
 type outcome = 'paid' | 'paidByWechat' | { reason: paymentFailure } | 'refused';
@@ -49,10 +45,29 @@ function handedOver(query: Record<string, string>): Partial<payOrderSummary> | n
   };
 }
 
+export interface cashierDeps extends payPageSteps {
+  /** the pay-password sheet, once drawn */
+  sheet: () => passSheet | undefined;
+  /** rejects with the reply when refused or unanswered */
+  fetchOrder: typeof getPayOrder;
+  fetchDetail: typeof getOrderDetail;
+  fetchCardBag: typeof getCashierCardBag;
+  fetchCountCards: typeof getCountCards;
+  hasPayPassword: typeof isPayPasswordSet;
+  checkPassword: typeof checkPayPassword;
+  /** the payment, keyed by its action; rejects when refused (the client has said why) */
+  pay: (request: payRequest) => Promise<unknown>;
+  /** the signed-in user's balance account, empty while not known */
+  balanceAccountNo: () => string;
+  /** asks for the user's accounts when they are not known yet */
+  loadAccounts: () => unknown;
+  openPage: typeof openPage;
+  backOrTab: typeof backOrTab;
+}
+
 /** The cashier: loads the order, offers the rows its type allows and pays it once. */
-export function useCashier(sheet: () => passSheet | undefined) {
-  const root = useRootStore();
-  const { leaveLater } = usePageTimers();
+export function createCashier(deps: cashierDeps) {
+  const { sheet, leaveLater, replacePage, showToast, showLoading, hideLoading } = deps;
   const orderId = ref('');
   const summary = ref<Partial<payOrderSummary> | null>(null);
   const otherPayType = ref<string | number>('');
@@ -61,7 +76,6 @@ export function useCashier(sheet: () => passSheet | undefined) {
   const mode = ref<payMode>(PLAIN_MODE);
   const isPaying = ref(false);
   const weixinBusy = ref(false);
-  const payKeyed = keyedByAction(pay);
   /** no answer came for the order: the page offers to try again */
   const unreachable = ref(false);
 
@@ -82,7 +96,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     unreachable.value = false;
     let loaded: payOrderSummary | null;
     try {
-      loaded = await getPayOrder(orderId.value);
+      loaded = await deps.fetchOrder(orderId.value);
     } catch (failure) {
       if (isRefusal(failure)) await afterRefusal();
       else unreachable.value = true;
@@ -97,7 +111,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     otherPayType.value = otherPayTypeOf(loaded.orderTypeId, otherPayType.value);
     // The balance account pays rows without one of their own; a user fresh from the product page
     // may not have had the accounts loaded yet.
-    void whenAccountKnown();
+    void deps.loadAccounts();
     await buildRows(loaded);
   }
 
@@ -108,11 +122,11 @@ export function useCashier(sheet: () => passSheet | undefined) {
   async function afterRefusal() {
     let paid = false;
     try {
-      paid = isPaidOrder(await getOrderDetail(orderId.value));
+      paid = isPaidOrder(await deps.fetchDetail(orderId.value));
     } catch {
       // Not known to be paid: no success is shown.
     }
-    leaveLater(1500, paid ? toResult : () => backOrTab('/pages/order/order'));
+    leaveLater(1500, paid ? toResult : () => deps.backOrTab('/pages/order/order'));
   }
 
   async function buildRows(order: payOrderSummary) {
@@ -123,19 +137,19 @@ export function useCashier(sheet: () => passSheet | undefined) {
     }
     let rows: paymentRow[];
     try {
-      const bag = await getCashierCardBag({
+      const bag = await deps.fetchCardBag({
         merchantId: order.merchantId ?? '',
         orderTypeId: Number(order.orderTypeId),
         includeBalance: true,
       });
       rows = cardBagRows(bag);
     } catch {
-      leaveLater(1000, () => navigateBack());
+      leaveLater(1000, () => deps.back());
       return;
     }
     if (plan === 'cardBagCountCardsWeixin') {
       try {
-        const cards = await getCountCards();
+        const cards = await deps.fetchCountCards();
         rows = [...rows, ...cards.map(countCardRow), weixinRow()];
       } catch {
         // The list ends after the card rows.
@@ -158,11 +172,11 @@ export function useCashier(sheet: () => passSheet | undefined) {
   async function confirm() {
     const row = payList.value[selected.value];
     if (!row) return;
-    const step = payStepOf(row, root.balance.balanceAccountNo ?? '', mode.value);
+    const step = payStepOf(row, deps.balanceAccountNo(), mode.value);
     if (step.kind === 'weixin') return payWeixinRow();
     let passwordSet: boolean;
     try {
-      passwordSet = await isPayPasswordSet();
+      passwordSet = await deps.hasPayPassword();
     } catch {
       return;
     }
@@ -183,7 +197,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
   }
 
   async function offerPasswordSetting() {
-    const { confirm: setNow } = await showModal({
+    const { confirm: setNow } = await deps.showModal({
       title: '提示',
       content: '您还未设置支付密码，是否设置？',
       confirmText: '前去设置',
@@ -199,12 +213,12 @@ export function useCashier(sheet: () => passSheet | undefined) {
   async function payWith(row: paymentRow): Promise<outcome> {
     if (isPaying.value) return 'refused';
     isPaying.value = true;
-    const step = payStepOf(row, root.balance.balanceAccountNo ?? '', mode.value);
+    const step = payStepOf(row, deps.balanceAccountNo(), mode.value);
     const topUp = mode.value.isWxPay;
     let data: unknown;
     try {
       if (step.kind === 'weixin') return 'refused';
-      data = await payKeyed(payRequestOf(orderId.value, step));
+      data = await deps.pay(payRequestOf(orderId.value, step));
     } catch {
       return 'refused';
     } finally {
@@ -231,7 +245,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     showLoading('支付中');
     let passed: boolean;
     try {
-      ({ passed } = await checkPayPassword(digits));
+      ({ passed } = await deps.checkPassword(digits));
     } catch {
       hideLoading();
       sheet()?.onReset();
@@ -260,7 +274,7 @@ export function useCashier(sheet: () => passSheet | undefined) {
     try {
       let data: unknown;
       try {
-        data = await payKeyed({
+        data = await deps.pay({
           orderId: orderId.value,
           payType: weixinPayType(otherPayType.value),
           payChannel: PAY_CHANNEL,
@@ -282,10 +296,10 @@ export function useCashier(sheet: () => passSheet | undefined) {
 
   function countdownEnded() {
     showToast('订单已关闭', { mask: true });
-    leaveLater(500, () => navigateBack());
+    leaveLater(500, () => deps.back());
   }
 
-  const openWallet = () => openPage(`/pages/user/wallet?type=1&id=${encodeURIComponent(orderId.value)}`);
+  const openWallet = () => deps.openPage(`/pages/user/wallet?type=1&id=${encodeURIComponent(orderId.value)}`);
 
   return {
     orderId,
