@@ -55,6 +55,15 @@ export const navigatorMock = {
   navigateTo: vi.fn(async (_url: string) => undefined),
 };
 
+/** The toasts, indicator and stack moves a sign-in page's logic is handed. */
+export const screenDeps = {
+  showToast: feedbackMock.showToast,
+  showLoading: feedbackMock.showLoading,
+  hideLoading: feedbackMock.hideLoading,
+  openTab: navigatorMock.switchTab,
+  back: navigatorMock.navigateBack,
+};
+
 export const ok = <T>(data: T, extra: Partial<apiEnvelope<T>> = {}): apiEnvelope<T> => ({
   status: 200,
   message: '',

@@ -7,18 +7,7 @@ import { cityCodeOf } from '@/store';
 import { wechatAppSignIn } from '@/requests/auth';
 import { signInBySmsCode } from '@/requests/login';
 import { sendLoginCode } from '@/requests/sms';
-import {
-  feedbackMock,
-  backEnd,
-  later,
-  navigatorMock,
-  ok,
-  page,
-  refused,
-  resetKit,
-  screen,
-  stack,
-} from './loginTestKit';
+import { screenDeps, backEnd, later, navigatorMock, ok, page, refused, resetKit, screen, stack } from './loginTestKit';
 
 // The requests run against a fake back end; the sign-in's pause and move use the fake stack.
 vi.mock('@/platform/navigator', async () => (await import('./loginTestKit')).navigatorMock);
@@ -52,12 +41,8 @@ function openPage(query: Record<string, string> = {}) {
     wechatIdentity: () => wechat.signIn(),
     signInByWechat: wechatAppSignIn,
     finish: (token) => finishSignIn(token, page, () => leaveAfterSignIn(1)),
-    showToast: feedbackMock.showToast,
-    showLoading: feedbackMock.showLoading,
-    hideLoading: feedbackMock.hideLoading,
+    ...screenDeps,
     open: navigatorMock.navigateTo,
-    openTab: navigatorMock.switchTab,
-    back: navigatorMock.navigateBack,
   });
   signIn.load(query);
   signIn.form.phone = '13800001001';

@@ -7,18 +7,7 @@ import { wechatAppBind } from '@/requests/auth';
 import { signInOnCodePage } from '@/requests/login';
 import { sendCodeFor } from '@/requests/sms';
 import { updateBindPhone } from '@/requests/userSetting';
-import {
-  backEnd,
-  feedbackMock,
-  later,
-  navigatorMock,
-  ok,
-  page,
-  refused,
-  resetKit,
-  screen,
-  stack,
-} from './loginTestKit';
+import { backEnd, screenDeps, later, navigatorMock, ok, page, refused, resetKit, screen, stack } from './loginTestKit';
 
 // The requests run against a fake back end; the sign-in's pause and move use the fake stack.
 vi.mock('@/platform/navigator', async () => (await import('./loginTestKit')).navigatorMock);
@@ -53,11 +42,7 @@ function openPage(query: Record<string, string>) {
     writePhone: (phoneNumber) => root.writeUserInfo({ phoneNumber }),
     finish: (token, move, delay) => finishSignIn(token, page, move, delay),
     leaveAfterSignIn,
-    showToast: feedbackMock.showToast,
-    showLoading: feedbackMock.showLoading,
-    hideLoading: feedbackMock.hideLoading,
-    openTab: navigatorMock.switchTab,
-    back: navigatorMock.navigateBack,
+    ...screenDeps,
     pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     leave: (move) => navigatorMock.isTopPage(page) && move(),
   });

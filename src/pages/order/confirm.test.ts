@@ -1,28 +1,19 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { couponRecord } from '@/api/coupon';
+import type { couponChoice } from '@/api/coupon';
+import type { settlementReply, settlementRequest } from '@/api/payment';
 import type { deliveryAddress } from '@/platform/addressPicker';
-import * as feedback from '@/platform/feedback';
-import * as navigator from '@/platform/navigator';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
-import * as order from '@/requests/order';
-import * as settlement from '@/requests/settlement';
-import * as userCoupon from '@/requests/userCoupon';
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { useRootStore } from '@/store';
-import { addressText, contactProblem, useOrderConfirm } from './confirm';
+import { addressText, contactProblem, createOrderConfirm, RECOMMEND_CODE } from './confirm';
 
-vi.mock('@/requests/settlement', () => ({ settle: vi.fn() }));
-vi.mock('@/requests/userCoupon', () => ({ getCouponChoice: vi.fn() }));
-vi.mock('@/requests/order', () => ({ submitOrder: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({ navigateTo: vi.fn(async () => undefined), navigateBack: vi.fn() }));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
-
-const settle = vi.mocked(settlement.settle);
-const getCouponChoice = vi.mocked(userCoupon.getCouponChoice);
-const submitOrder = vi.mocked(order.submitOrder);
-const navigateTo = vi.mocked(navigator.navigateTo);
-const navigateBack = vi.mocked(navigator.navigateBack);
-const showToast = vi.mocked(feedback.showToast);
+const settle = vi.fn<(request: settlementRequest) => Promise<settlementReply | null>>();
+const getCouponChoice = vi.fn<(request: unknown) => Promise<couponChoice>>();
+const submitOrder = vi.fn<(request: unknown) => Promise<string>>();
+const navigateTo = vi.fn(async (_url: string) => true);
+const navigateBack = vi.fn();
+const showToast = vi.fn();
 
 const coupon = (couponId: string): couponRecord => ({
   couponId,
@@ -45,7 +36,20 @@ const ADDRESS: deliveryAddress = {
 };
 
 async function opened(query: Record<string, string> = QUERY) {
-  const page = useOrderConfirm();
+  const root = useRootStore();
+  const page = createOrderConfirm({
+    phone: () => root.userInfo.phoneNumber || '',
+    recommendCode: () => getStorageSync(RECOMMEND_CODE),
+    forgetRecommendCode: () => removeStorageSync(RECOMMEND_CODE),
+    settle,
+    fetchCoupons: getCouponChoice,
+    submitOrder,
+    showToast,
+    openPage: navigateTo,
+    back: () => navigateBack(),
+    // the page is still the one shown
+    leaveLater: (ms, move) => setTimeout(move, ms),
+  });
   await page.load(query);
   return page;
 }

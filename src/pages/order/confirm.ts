@@ -2,22 +2,19 @@ import { computed, ref } from 'vue';
 import type { couponRecord } from '@/api/coupon';
 import { isRecord, statusOf, STATUS_COUPON_REFUSED } from '@/api/envelope';
 import type { settlementReply } from '@/api/payment';
-import { usePageTimers } from '@/common/pageTimers';
+import type { openPage } from '@/app/openPage';
 import { contactPhoneProblem } from '@/order/contactPhone';
 import { confirmKeysOf, isShipped, paymentUrl, type confirmKeys } from '@/order/orderLinks';
 import type { deliveryAddress } from '@/platform/addressPicker';
-import { showToast } from '@/platform/feedback';
-import { navigateBack } from '@/platform/navigator';
-import { openPage } from '@/app/openPage';
-import { getStorageSync, removeStorageSync } from '@/platform/storage';
-import { submitOrder } from '@/requests/order';
-import { settle } from '@/requests/settlement';
-import { getCouponChoice } from '@/requests/userCoupon';
-import { useRootStore } from '@/store';
+import type { showToast } from '@/platform/feedback';
+import type { submitOrder } from '@/requests/order';
+import type { settle } from '@/requests/settlement';
+import type { getCouponChoice } from '@/requests/userCoupon';
 import { priceOfCount } from '@/utils/cents';
 
 export const MOST_UNITS = 99;
-const RECOMMEND_CODE = 'recommendCode';
+/** where a shared link's recommend code is kept until an order uses it */
+export const RECOMMEND_CODE = 'recommendCode';
 
 /** Why the order cannot be sent yet, checked in this order; '' when it can. */
 export function contactProblem(shipped: boolean, phone: string, address: deliveryAddress | null): string {
@@ -37,9 +34,24 @@ const isCouponRefused = (failure: unknown) => isRecord(failure) && statusOf(fail
  * Order confirmation: settles the price for the count and the confirmed coupon, offers the user's
  * coupons, checks the contact and submits the order once per tap.
  */
-export function useOrderConfirm() {
-  const root = useRootStore();
-  const { leaveLater } = usePageTimers();
+export interface orderConfirmDeps {
+  /** the account's phone number, empty when unknown */
+  phone: () => string;
+  /** the recommend code kept from a shared link, and forgetting it once an order used it */
+  recommendCode: () => unknown;
+  forgetRecommendCode: () => void;
+  settle: typeof settle;
+  fetchCoupons: typeof getCouponChoice;
+  submitOrder: typeof submitOrder;
+  showToast: typeof showToast;
+  openPage: typeof openPage;
+  back: () => void;
+  /** a move away after a pause, made only while this page is still the one shown */
+  leaveLater: (ms: number, move: () => unknown) => void;
+}
+
+export function createOrderConfirm(deps: orderConfirmDeps) {
+  const { leaveLater } = deps;
   const keys = ref<confirmKeys>(confirmKeysOf({}));
   const shipped = computed(() => isShipped(keys.value));
   const count = ref(1);
@@ -57,8 +69,8 @@ export function useOrderConfirm() {
 
   function load(query: Record<string, string | undefined>) {
     keys.value = confirmKeysOf(query);
-    phone.value = root.userInfo.phoneNumber || '';
-    const stored = getStorageSync(RECOMMEND_CODE);
+    phone.value = deps.phone();
+    const stored = deps.recommendCode();
     orderNo.value = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '';
     return refresh();
   }
@@ -67,7 +79,7 @@ export function useOrderConfirm() {
   async function refresh(): Promise<void> {
     const request = ++settling;
     try {
-      const reply = await settle({
+      const reply = await deps.settle({
         count: count.value,
         orderTypeId: keys.value.orderTypeId,
         goodsId: keys.value.id,
@@ -85,7 +97,7 @@ export function useOrderConfirm() {
         working.value = null;
         return refresh();
       }
-      leaveLater(1000, () => navigateBack());
+      leaveLater(1000, () => deps.back());
       return;
     }
     await loadCoupons();
@@ -94,7 +106,7 @@ export function useOrderConfirm() {
   async function loadCoupons() {
     const price = Number(settlement.value?.price) || 0;
     try {
-      const choice = await getCouponChoice({ goodsId: keys.value.id, orderPrice: priceOfCount(price, count.value) });
+      const choice = await deps.fetchCoupons({ goodsId: keys.value.id, orderPrice: priceOfCount(price, count.value) });
       usableCoupon.value = choice.usableCoupon;
       unusableCoupon.value = choice.unusableCoupon;
     } catch {
@@ -138,12 +150,12 @@ export function useOrderConfirm() {
     if (submitting.value) return;
     const problem = contactProblem(shipped.value, phone.value, address.value);
     if (problem) {
-      showToast(problem);
+      deps.showToast(problem);
       return;
     }
     submitting.value = true;
     try {
-      const orderId = await submitOrder({
+      const orderId = await deps.submitOrder({
         count: count.value,
         goodsId: keys.value.id,
         orderNo: orderNo.value,
@@ -154,8 +166,8 @@ export function useOrderConfirm() {
         address: addressText(address.value, shipped.value),
         couponId: confirmed.value?.couponId ?? '',
       });
-      removeStorageSync(RECOMMEND_CODE);
-      await openPage(paymentUrl(orderId));
+      deps.forgetRecommendCode();
+      await deps.openPage(paymentUrl(orderId));
     } catch {
       // The request client has said why; everything typed stays for another try.
     } finally {

@@ -1,31 +1,24 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { settlementReply } from '@/api/payment';
-import * as feedback from '@/platform/feedback';
-import * as navigator from '@/platform/navigator';
+import type { coinOrderReply } from '@/api/order';
+import { keyedByAction } from '@/common/actionKey';
+import { payInWechat } from '@/payment/wechatPay';
 import * as payment from '@/platform/payment';
-import * as orderRequests from '@/requests/order';
-import * as settlementRequests from '@/requests/settlement';
 import { useRootStore } from '@/store';
-import { amountText, LEAVE_DELAY, useCoinPurchase } from './gPayment';
+import { amountText, createCoinPurchase, LEAVE_DELAY } from './gPayment';
 
-vi.mock('@/requests/order', () => ({ createCoinOrder: vi.fn(), closeOrder: vi.fn(async () => null) }));
-vi.mock('@/requests/settlement', () => ({ settle: vi.fn() }));
+// WeChat's side of the payment: the real payInWechat runs against these.
 vi.mock('@/platform/payment', () => ({ getPaymentProviders: vi.fn(), requestPayment: vi.fn() }));
-vi.mock('@/platform/navigator', () => ({
-  redirectTo: vi.fn(async () => undefined),
-  switchTab: vi.fn(async () => undefined),
-}));
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }));
 
-const createCoinOrder = vi.mocked(orderRequests.createCoinOrder);
-const closeOrder = vi.mocked(orderRequests.closeOrder);
-const settle = vi.mocked(settlementRequests.settle);
+const createCoinOrder = vi.fn<(request: unknown, key: string) => Promise<coinOrderReply | null>>();
+const closeOrder = vi.fn(async (_orderId: string) => null);
+const settle = vi.fn<(request: unknown) => Promise<settlementReply | null>>();
 const getPaymentProviders = vi.mocked(payment.getPaymentProviders);
 const requestPayment = vi.mocked(payment.requestPayment);
-const redirectTo = vi.mocked(navigator.redirectTo);
-const switchTab = vi.mocked(navigator.switchTab);
-const showToast = vi.mocked(feedback.showToast);
+const redirectTo = vi.fn(async (_url: string) => true);
+const switchTab = vi.fn(async (_url: string) => true);
+const showToast = vi.fn();
 
 const PAY_STR = '{"appId":"wx","package":"prepay_id=p1"}';
 const reply = (payAmount: number): settlementReply => ({ price: 95, payAmount, couponAmount: 0 });
@@ -39,7 +32,20 @@ function pendingSettlement() {
 }
 
 async function opened(query: Record<string, string> = { id: '9001' }) {
-  const purchase = useCoinPurchase();
+  const root = useRootStore();
+  const purchase = createCoinPurchase({
+    loadBalance: () => root.getBalance(),
+    settle,
+    createOrder: keyedByAction(createCoinOrder),
+    closeOrder,
+    payInWechat,
+    showToast,
+    replacePage: redirectTo,
+    openTab: switchTab,
+    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    // the page is still the one shown
+    leave: (move) => move(),
+  });
   await purchase.load(query);
   return purchase;
 }

@@ -1,18 +1,16 @@
 import { computed, ref } from 'vue';
+import type { coinOrderRequest } from '@/api/order';
 import type { settlementReply } from '@/api/payment';
-import { keyedByAction } from '@/common/actionKey';
+import type { openTab, replacePage } from '@/app/openPage';
 import { oneAtATime } from '@/common/oneAtATime';
-import { usePageTimers } from '@/common/pageTimers';
 import { offerPurchaseKeysOf, paymentUrl } from '@/order/orderLinks';
 import { ORDER_TYPE } from '@/order/orderType';
 import { PAY_CHANNEL, PAY_TYPE } from '@/payment/payCodes';
 import { weixinRow } from '@/payment/paymentRows';
-import { payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
-import { NETWORK_TROUBLE, showToast } from '@/platform/feedback';
-import { openTab, replacePage } from '@/app/openPage';
-import { closeOrder, createCoinOrder } from '@/requests/order';
-import { settle } from '@/requests/settlement';
-import { useRootStore } from '@/store';
+import { type payInWechat, WECHAT_OUTCOME_TOASTS } from '@/payment/wechatPay';
+import { NETWORK_TROUBLE, type showToast } from '@/platform/feedback';
+import type { closeOrder, createCoinOrder } from '@/requests/order';
+import type { settle } from '@/requests/settlement';
 import { filterFixed } from '@/utils/filterFixed';
 
 /** The pause between "支付成功" and leaving the page. */
@@ -26,12 +24,26 @@ export const amountText = (value: unknown) => filterFixed(value === '' ? undefin
  * coupon order and pays it in WeChat. A failed payment closes that order again; after a success the
  * page returns to the cashier it came from, or to the order tab.
  */
-export function useCoinPurchase() {
-  const root = useRootStore();
-  const timers = usePageTimers();
+export interface coinPurchaseDeps {
+  /** loads the user's accounts; rejects when it could not */
+  loadBalance: () => Promise<unknown>;
+  settle: typeof settle;
+  /** the coupon order, keyed by its action */
+  createOrder: (request: coinOrderRequest) => ReturnType<typeof createCoinOrder>;
+  closeOrder: typeof closeOrder;
+  payInWechat: typeof payInWechat;
+  showToast: typeof showToast;
+  replacePage: typeof replacePage;
+  openTab: typeof openTab;
+  pause: (ms: number) => Promise<void>;
+  /** runs the move only while the page is on top */
+  leave: (move: () => unknown) => unknown;
+}
+
+export function createCoinPurchase(deps: coinPurchaseDeps) {
+  const { showToast } = deps;
   const keys = ref(offerPurchaseKeysOf({}));
   const count = ref(1);
-  const coinOrderKeyed = keyedByAction(createCoinOrder);
   const settlement = ref<Partial<settlementReply>>({});
   const payList = [weixinRow(false)];
   const selected = ref(0);
@@ -43,7 +55,7 @@ export function useCoinPurchase() {
   function load(query: Record<string, string | undefined>) {
     keys.value = offerPurchaseKeysOf(query);
     // The accounts come from the client that says nothing of a failed GET.
-    void root.getBalance().catch(() => showToast(NETWORK_TROUBLE));
+    void deps.loadBalance().catch(() => showToast(NETWORK_TROUBLE));
     return settleCount();
   }
 
@@ -51,7 +63,7 @@ export function useCoinPurchase() {
     const request = ++settling;
     let reply: settlementReply | null;
     try {
-      reply = await settle({ count: count.value, goodsId: keys.value.id, orderTypeId: ORDER_TYPE.discountCoupon });
+      reply = await deps.settle({ count: count.value, goodsId: keys.value.id, orderTypeId: ORDER_TYPE.discountCoupon });
     } catch {
       // The client has said why; an amount of another count must not stay on screen.
       if (request === settling) settlement.value = {};
@@ -72,13 +84,13 @@ export function useCoinPurchase() {
   }
 
   const leave = () =>
-    keys.value.orderId ? replacePage(paymentUrl(keys.value.orderId)) : openTab('/pages/order/order');
+    keys.value.orderId ? deps.replacePage(paymentUrl(keys.value.orderId)) : deps.openTab('/pages/order/order');
 
   /** One coupon order per tap sequence, until WeChat has answered and, after a success, the page has gone. */
   const { busy, submit: confirm } = oneAtATime(async () => {
     let order;
     try {
-      order = await coinOrderKeyed({
+      order = await deps.createOrder({
         coinCouponId: keys.value.id,
         count: count.value,
         payType: PAY_TYPE.weixin,
@@ -93,18 +105,18 @@ export function useCoinPurchase() {
       showToast('支付失败');
       return;
     }
-    const outcome = await payInWechat(order.payStr);
+    const outcome = await deps.payInWechat(order.payStr);
     const said = WECHAT_OUTCOME_TOASTS[outcome];
     if (said) showToast(said);
     if (outcome === 'noProvider') return;
     if (outcome !== 'paid') {
       // The next "确认支付" opens a new order; this one must not wait to be paid.
-      await closeOrder(orderId).catch(() => undefined);
+      await deps.closeOrder(orderId).catch(() => undefined);
       return;
     }
     showToast('支付成功', { icon: 'success', mask: true });
-    await new Promise<void>((done) => timers.later(LEAVE_DELAY, done));
-    timers.leave(() => leave().catch(() => undefined));
+    await deps.pause(LEAVE_DELAY);
+    deps.leave(() => leave().catch(() => undefined));
   });
 
   return { keys, count, settlement, amount, payList, selected, busy, load, changeCount, select, confirm };
